@@ -1,0 +1,9 @@
+import type { CapacitorConfig } from "@capacitor/cli";
+
+const config: CapacitorConfig = {
+  appId: "com.tarvo.ravelund",
+  appName: "Ravelund",
+  webDir: "dist",
+};
+
+export default config;

@@ -1,0 +1,55 @@
+import { createServer } from "node:net";
+import type { TestProject } from "vitest/node";
+import { build, preview } from "vite";
+import { findChromium } from "./chromium.js";
+
+declare module "vitest" {
+  export interface ProvidedContext {
+    /** Origin of the served demo build, without a trailing slash, e.g. http://127.0.0.1:41234 */
+    baseURL: string;
+    chromiumPath: string;
+  }
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const server = createServer();
+    server.unref();
+    server.on("error", reject);
+    server.listen(0, "127.0.0.1", () => {
+      const address = server.address();
+      server.close(() => {
+        if (address && typeof address === "object") resolve(address.port);
+        else reject(new Error("could not get a free port"));
+      });
+    });
+  });
+}
+
+// Builds the demo once for the whole run and serves it, so test files only open pages.
+// E2E_BASE_URL skips both and points the suite at a server that is already running
+// (e.g. `npm run dev`), which is handy while writing a test.
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  // Fail before the build when the browser is missing: it is the likelier problem.
+  project.provide("chromiumPath", findChromium());
+
+  const external = process.env.E2E_BASE_URL;
+  if (external) {
+    project.provide("baseURL", external.replace(/\/+$/, ""));
+    return () => Promise.resolve();
+  }
+
+  await build({ mode: "demo", logLevel: "warn" });
+
+  const port = await freePort();
+  const server = await preview({
+    mode: "demo",
+    logLevel: "warn",
+    preview: { host: "127.0.0.1", port, strictPort: true, open: false },
+  });
+  project.provide("baseURL", `http://127.0.0.1:${String(port)}`);
+
+  return async () => {
+    await server.close();
+  };
+}

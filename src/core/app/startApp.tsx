@@ -1,0 +1,30 @@
+import { platform } from "../../platform";
+import { appGlobals } from "../globals";
+import { appNavigator } from "../navigation/Navigator";
+import { appRoutes } from "../routes/appRoutes";
+import { buildSettings } from "../settings";
+import { UserStore } from "../stores/UserStore";
+import { initAppUi } from "./initAppUi";
+import { readPackageInfo } from "./packageInfo";
+import { onRootBack, RootAppView } from "./RootAppView";
+
+/** The initial route: the splash on first launch, else the main page (for both brands). */
+export function initialRoute(): string {
+  return appGlobals.isFirstLaunch ? "/splash" : "/main";
+}
+
+/** Runs before the first page: package info, brand settings, UI set-up, the first route. */
+export async function startApp(): Promise<React.ReactElement> {
+  const info = await readPackageInfo();
+  platform.apm.start(info.packageName, `${info.version}+${info.buildNumber}`);
+  appGlobals.appDisplayName = buildSettings.displayName;
+  appGlobals.serviceDomain = buildSettings.serviceDomain;
+  await initAppUi();
+  // the stored user is known before the first page, so early requests carry the token
+  await UserStore.instance.load();
+  appNavigator.setRoutes(appRoutes());
+  appNavigator.onRootBack = onRootBack;
+  await appNavigator.preload(initialRoute());
+  await appNavigator.start(initialRoute());
+  return <RootAppView title={appGlobals.appDisplayName} />;
+}

@@ -1,0 +1,69 @@
+import { appGlobals } from "../globals";
+import { DeviceInfoStore } from "../stores/DeviceInfoStore";
+import { UserStore } from "../stores/UserStore";
+
+export const REQUEST_TIMEOUT_MS = 15_000;
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type Query = Readonly<Record<string, QueryValue>>;
+
+export interface HttpAnswer {
+  status: number;
+  /** Decoded JSON, or the text when the body is not JSON. */
+  body: unknown;
+}
+
+/** Headers are built afresh for every request from the state at that moment. */
+export function buildRequestHeaders(): Record<string, string> {
+  return {
+    token: UserStore.instance.currentUser?.token ?? "",
+    versionCode: DeviceInfoStore.instance.buildNumber,
+    platform: "android",
+  };
+}
+
+/** The one HTTP client of the process. */
+export class ApiClient {
+  private base: string | undefined;
+
+  /** Fixed at the first request. */
+  get apiBaseUrl(): string {
+    this.base ??= `https://api.${appGlobals.serviceDomain}/`;
+    return this.base;
+  }
+
+  async send(
+    method: "GET" | "POST",
+    path: string,
+    options: { query?: Query; body?: unknown } = {},
+  ): Promise<HttpAnswer> {
+    const url = new URL(path.replace(/^\/+/, ""), this.apiBaseUrl);
+    for (const [key, value] of Object.entries(options.query ?? {})) {
+      if (value !== null && value !== undefined) url.searchParams.set(key, String(value));
+    }
+    const headers = buildRequestHeaders();
+    const init: RequestInit = { method, headers, signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS) };
+    if (options.body !== undefined) {
+      headers["content-type"] = "application/json";
+      init.body = JSON.stringify(options.body);
+    }
+    const response = await fetch(url, init);
+    const text = await response.text();
+    let body: unknown = text;
+    if (text !== "") {
+      try {
+        body = JSON.parse(text) as unknown;
+      } catch {
+        body = text;
+      }
+    }
+    return { status: response.status, body };
+  }
+
+  /** Tests only: forget the base URL. */
+  resetForTests(): void {
+    this.base = undefined;
+  }
+}
+
+export const apiClient = new ApiClient();

@@ -1,0 +1,58 @@
+import { mainRoute } from "../main/bindings";
+import type { RouteDefinition, RouteModule } from "../navigation/types";
+import { splashRoute } from "../splash/SplashPage";
+import { unknownRoutePage } from "../ui/UnknownRoutePage";
+import { placeholderRoute } from "./PlaceholderPage";
+
+const unknownRoute: RouteModule = { build: () => unknownRoutePage, bindings: () => [] };
+
+function placeholder(name: string, title: string, binding: string): RouteDefinition {
+  return { name, module: placeholderRoute(title, binding) };
+}
+
+let table: RouteDefinition[] | undefined;
+
+/** Every named route of the app, in the table's order; built once. */
+export function appRoutes(): readonly RouteDefinition[] {
+  table ??= [
+    { name: "/main", module: mainRoute },
+    placeholder("/pages/setting/storage_info_page", "存储空间", "SettingsBinding"),
+    { name: "/tessMain", module: mainRoute },
+    placeholder("/pages/web/web_page", "网页", "WebPageBinding"),
+    placeholder("/login", "登录", "LoginBinding"),
+    placeholder("/loginPhone", "手机号登录", "LoginPhoneBinding"),
+    placeholder("/pages/mine/id", "实名认证", "IdCardBinding"),
+    placeholder("/pages/mine/ali_auth", "绑定支付宝", "AliAuthBinding"),
+    placeholder("/pages/order/list/order_list", "我的订单", "OrderBinding"),
+    placeholder("/pages/order/list/OrderListStatusPage", "订单", "OrderBinding"),
+    placeholder("/pages/mine/PunishOrderListPage", "违规订单", "PunishOrderListBinding"),
+    placeholder("/pages/order/search/order_search", "订单搜索", "OrderSearchBinding"),
+    placeholder("/pages/mine/collect/collectSearch", "搜索收藏", "OrderSearchBinding"),
+    placeholder("/pages/setting/update_phone/update_phone_1", "更换手机号", "UpdatePhoneBinding"),
+    placeholder("/pages/setting/update_phone/update_phone_2", "更换手机号", "UpdatePhoneBinding"),
+    placeholder("/pages/mine/my_income", "我的收益", "MyIncomeBinding"),
+    placeholder("/pages/activity/activity_middle", "活动", "ActivityMiddleBinding"),
+    placeholder("/pages/activity/activity_goods", "活动商品", "ActivityGoodsBinding"),
+    placeholder("/pages/goods/goods_detail", "商品详情", "GoodsDetailBinding"),
+    placeholder("/pages/setting/setting", "设置", "SettingsBinding"),
+    placeholder("/pages/setting/logout", "注销账号", "SettingsBinding"),
+    placeholder("/pages/setting/logoutCheckoutPhone", "注销账号", "SettingsBinding"),
+    placeholder("/pages/search/search", "搜索", "SearchBinding"),
+    placeholder("/pages/convert/convert_page", "批量转链", "ConvertBinding"),
+    placeholder("/pages/mine/find_order", "找回订单", "FindOrderBinding"),
+    placeholder("/pages/mine/apply_money/ApplyMoneyPage", "提现", "ApplyMoneyBinding"),
+    placeholder("/pages/mine/apply_money_record", "提现记录", "ApplyMoneyRecordBinding"),
+    placeholder("/pages/mine/goods_history/goods_history", "我的足迹", "GoodsHistoryBinding"),
+    placeholder("/pages/mine/collect/collect", "我的收藏", "CollectBinding"),
+    { name: "/unknown", module: unknownRoute },
+    { name: "/splash", module: splashRoute },
+    placeholder("/pages/cash/AliCashPage", "淘礼金", "CashBinding"),
+    placeholder("/pages/cash/CashPage", "礼金", "CashBinding"),
+    placeholder("/pages/cash/cashFlowList", "礼金明细", "CashFlowListBinding"),
+    placeholder("/pages/cash/CashTbListPage", "淘礼金记录", "CashBinding"),
+    placeholder("/pages/cash/CashJdListPage", "京享礼金记录", "CashBinding"),
+    placeholder("/pages/cash/cashAddGoodsPage", "选择商品", "CashAddGoodsBinding"),
+    placeholder("/pages/cash/cashOrderListPage", "礼金订单", "CashOrderListBinding"),
+  ];
+  return table;
+}

@@ -1,0 +1,84 @@
+import { md5 } from "@noble/hashes/legacy.js";
+import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
+import { platform } from "../../platform";
+import { readPackageInfo } from "../app/packageInfo";
+import { Prefs } from "./Prefs";
+
+export const UUID_KEY = "UUID_KEY";
+
+export function md5Hex(text: string): string {
+  return bytesToHex(md5(utf8ToBytes(text)));
+}
+
+function randomUint32(): number {
+  return crypto.getRandomValues(new Uint32Array(1))[0] ?? 0;
+}
+
+function nowMicros(): string {
+  const micros = BigInt(Date.now()) * 1000n + BigInt(Math.floor((performance.now() % 1) * 1000));
+  return micros.toString();
+}
+
+/** A new device id: two MD5 digests, 64 lower-case hexadecimal characters. */
+export function makeDeviceId(
+  random: number = randomUint32(),
+  micros: string = nowMicros(),
+): string {
+  return md5Hex(String(random)) + md5Hex(micros);
+}
+
+/** What the app reports about itself and the device; filled once, in the background. */
+export class DeviceInfoStore {
+  private static current: DeviceInfoStore | undefined;
+  versionName = "";
+  buildNumber = "";
+  brand = "";
+  model = "";
+  osRelease = "";
+  uuid = "";
+  readonly uuidKey = UUID_KEY;
+  readonly ready: Promise<void>;
+
+  static get instance(): DeviceInfoStore {
+    DeviceInfoStore.current ??= new DeviceInfoStore();
+    return DeviceInfoStore.current;
+  }
+
+  /** Tests only. */
+  static resetForTests(): void {
+    DeviceInfoStore.current = undefined;
+  }
+
+  private constructor() {
+    this.ready = this.collect();
+    this.ready.catch(() => undefined);
+  }
+
+  private async collect(): Promise<void> {
+    await Promise.all([this.readPackageInfo(), this.readDeviceInfo(), this.loadOrCreateUuid()]);
+  }
+
+  private async readPackageInfo(): Promise<void> {
+    const info = await readPackageInfo();
+    this.versionName = info.version;
+    this.buildNumber = info.buildNumber;
+  }
+
+  private async readDeviceInfo(): Promise<void> {
+    const info = await platform.deviceInfo.read();
+    this.brand = info.brand;
+    this.model = info.model;
+    this.osRelease = info.osRelease;
+  }
+
+  private async loadOrCreateUuid(): Promise<void> {
+    const stored = await Prefs.instance.getString(UUID_KEY, "");
+    if (stored !== "") {
+      this.uuid = stored;
+      return;
+    }
+    const id = makeDeviceId();
+    this.uuid = id;
+    await Prefs.instance.setString(UUID_KEY, id);
+  }
+}

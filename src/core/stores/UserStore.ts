@@ -1,0 +1,101 @@
+import { action, makeObservable, observable } from "mobx";
+import { platform } from "../../platform";
+import { fireAndForget } from "../errors";
+import { UserInfo } from "../../models/UserInfo";
+import { EventBus } from "./EventBus";
+import { Prefs } from "./Prefs";
+
+export const USER_INFO_KEY = "userInfo";
+
+/** The process-wide holder of the logged-in user; the stored record is a secret. */
+export class UserStore {
+  private static current: UserStore | undefined;
+  currentUser: UserInfo | undefined = undefined;
+  private reading: Promise<UserInfo | undefined> | undefined;
+  /** Bumped by every save and clear, so that a read under way does not bring an old user back. */
+  private generation = 0;
+
+  static get instance(): UserStore {
+    if (!UserStore.current) {
+      UserStore.current = new UserStore();
+      fireAndForget(UserStore.current.getUser());
+    }
+    return UserStore.current;
+  }
+
+  /** Tests only. */
+  static resetForTests(): void {
+    UserStore.current = undefined;
+  }
+
+  constructor() {
+    makeObservable<UserStore, "setCurrent">(this, {
+      currentUser: observable.ref,
+      setCurrent: action,
+    });
+  }
+
+  get isLoggedIn(): boolean {
+    return this.currentUser !== undefined;
+  }
+
+  getUser(): Promise<UserInfo | undefined> {
+    if (this.currentUser) return Promise.resolve(this.currentUser);
+    this.reading ??= this.read().finally(() => {
+      this.reading = undefined;
+    });
+    return this.reading;
+  }
+
+  async load(): Promise<void> {
+    await this.getUser();
+  }
+
+  async saveUser(user: UserInfo): Promise<void> {
+    try {
+      await platform.analytics.signIn(String(user.id ?? ""));
+    } catch {
+      // analytics must not stop a login
+    }
+    this.generation += 1;
+    this.setCurrent(user);
+    await platform.secureStore.set(USER_INFO_KEY, JSON.stringify(UserInfo.toJson(user)));
+    EventBus.instance.post("user_info");
+  }
+
+  async clearUser(): Promise<void> {
+    this.generation += 1;
+    this.setCurrent(undefined);
+    await platform.secureStore.remove(USER_INFO_KEY);
+    await Prefs.instance.remove("search_history");
+    await Prefs.instance.remove("goods_history");
+    EventBus.instance.post("user_info");
+    try {
+      await platform.analytics.signOff();
+    } catch {
+      // ignored
+    }
+  }
+
+  private async read(): Promise<UserInfo | undefined> {
+    const generation = this.generation;
+    const text = await platform.secureStore.get(USER_INFO_KEY);
+    if (text === null || text === "") return undefined;
+    let user: UserInfo;
+    try {
+      user = UserInfo.fromJson(JSON.parse(text));
+    } catch (error) {
+      // an unreadable record counts as logged out, else every start would fail on it
+      console.warn("stored user unreadable:", error instanceof Error ? error.name : "error");
+      if (generation === this.generation) await platform.secureStore.remove(USER_INFO_KEY);
+      return undefined;
+    }
+    if (generation !== this.generation) return this.currentUser;
+    this.setCurrent(user);
+    return user;
+  }
+
+  private setCurrent(user: UserInfo | undefined): void {
+    this.currentUser = user;
+  }
+}

@@ -1,0 +1,15 @@
+import { main } from "./core/app/main";
+import { buildSettings } from "./core/settings";
+
+const container = document.getElementById("root");
+if (!container) throw new Error("#root is missing from index.html");
+
+// The demo talks to the fake service, which must be listening before the first request.
+const startFakeService = buildSettings.demo
+  ? async () => {
+      const { startFakeServiceWorker } = await import("../fake-service/browser");
+      await startFakeServiceWorker(buildSettings.serviceDomain);
+    }
+  : undefined;
+
+void main(container, startFakeService);

@@ -1,0 +1,11 @@
+import { TabPlaceholder } from "../home/HomeTabs";
+
+/** The mine tab of the product brand. */
+export function MinePage() {
+  return <TabPlaceholder title="我的" />;
+}
+
+/** The mine tab of the second brand. */
+export function AltMinePage() {
+  return <TabPlaceholder title="我的" />;
+}

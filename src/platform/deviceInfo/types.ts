@@ -1,0 +1,9 @@
+export interface DeviceInfo {
+  brand: string;
+  model: string;
+  osRelease: string;
+}
+
+export interface DeviceInfoSource {
+  read(): Promise<DeviceInfo>;
+}

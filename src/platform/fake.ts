@@ -1,0 +1,82 @@
+import { FakeAnalytics } from "./analytics/fake";
+import { FakeApm } from "./apm/fake";
+import { FakeBackButton } from "./backButton/fake";
+import { FakeClipboard } from "./clipboard/fake";
+import { FakeDeviceInfo } from "./deviceInfo/fake";
+import { FakeIncomingLinks } from "./incomingLinks/fake";
+import { installPlatform, type Platform } from "./index";
+import { FakeKeyboard } from "./keyboard/fake";
+import { FakeKeyValueStore } from "./keyValue/fake";
+import { FakeLifecycle } from "./lifecycle/fake";
+import { FakeOneKeyLogin } from "./oneKeyLogin/fake";
+import { FakePackageInfo } from "./packageInfo/fake";
+import { FakePush } from "./push/fake";
+import { FakeSecureStore } from "./secureStore/fake";
+import { FakeSharedText } from "./sharedText/fake";
+import { FakeSystemUi } from "./system/fake";
+import { FakeTrade } from "./trade/fake";
+
+export { FakeAnalytics } from "./analytics/fake";
+export { FakeApm, type ApmReport } from "./apm/fake";
+export { FakeBackButton } from "./backButton/fake";
+export { FakeClipboard } from "./clipboard/fake";
+export { FakeDeviceInfo } from "./deviceInfo/fake";
+export { FakeIncomingLinks } from "./incomingLinks/fake";
+export { FakeKeyboard } from "./keyboard/fake";
+export { FakeKeyValueStore } from "./keyValue/fake";
+export { FakeLifecycle } from "./lifecycle/fake";
+export { FakeOneKeyLogin } from "./oneKeyLogin/fake";
+export { FakePackageInfo } from "./packageInfo/fake";
+export { FakePush } from "./push/fake";
+export { FakeSecureStore } from "./secureStore/fake";
+export { FakeSharedText } from "./sharedText/fake";
+export { FakeSystemUi, type SystemCall } from "./system/fake";
+export { FakeTrade } from "./trade/fake";
+export type { FakeCall } from "./fakeCalls";
+
+export interface FakePlatform extends Platform {
+  keyValue: FakeKeyValueStore;
+  secureStore: FakeSecureStore;
+  packageInfo: FakePackageInfo;
+  deviceInfo: FakeDeviceInfo;
+  clipboard: FakeClipboard;
+  lifecycle: FakeLifecycle;
+  backButton: FakeBackButton;
+  system: FakeSystemUi;
+  sharedText: FakeSharedText;
+  incomingLinks: FakeIncomingLinks;
+  apm: FakeApm;
+  analytics: FakeAnalytics;
+  push: FakePush;
+  oneKeyLogin: FakeOneKeyLogin;
+  trade: FakeTrade;
+  keyboard: FakeKeyboard;
+}
+
+export function createFakePlatform(): FakePlatform {
+  return {
+    keyValue: new FakeKeyValueStore(),
+    secureStore: new FakeSecureStore(),
+    packageInfo: new FakePackageInfo(),
+    deviceInfo: new FakeDeviceInfo(),
+    clipboard: new FakeClipboard(),
+    lifecycle: new FakeLifecycle(),
+    backButton: new FakeBackButton(),
+    system: new FakeSystemUi(),
+    sharedText: new FakeSharedText(),
+    incomingLinks: new FakeIncomingLinks(),
+    apm: new FakeApm(),
+    analytics: new FakeAnalytics(),
+    push: new FakePush(),
+    oneKeyLogin: new FakeOneKeyLogin(),
+    trade: new FakeTrade(),
+    keyboard: new FakeKeyboard(),
+  };
+}
+
+/** Installs a fresh set of fakes for every facility and returns it to drive. */
+export function installFakePlatform(): FakePlatform {
+  const fakes = createFakePlatform();
+  installPlatform(fakes);
+  return fakes;
+}

@@ -1,0 +1,191 @@
+import { Capacitor } from "@capacitor/core";
+import { DeviceAnalytics } from "./analytics/device";
+import type { Analytics } from "./analytics/types";
+import { WebAnalytics } from "./analytics/web";
+import { DeviceApm } from "./apm/device";
+import type { Apm } from "./apm/types";
+import { WebApm } from "./apm/web";
+import { DeviceBackButton } from "./backButton/device";
+import type { BackButton } from "./backButton/types";
+import { WebBackButton } from "./backButton/web";
+import { DeviceClipboard } from "./clipboard/device";
+import type { AppClipboard } from "./clipboard/types";
+import { WebClipboard } from "./clipboard/web";
+import { DeviceDeviceInfo } from "./deviceInfo/device";
+import type { DeviceInfoSource } from "./deviceInfo/types";
+import { WebDeviceInfo } from "./deviceInfo/web";
+import { DeviceIncomingLinks } from "./incomingLinks/device";
+import type { IncomingLinks } from "./incomingLinks/types";
+import { WebIncomingLinks } from "./incomingLinks/web";
+import { DeviceKeyboard } from "./keyboard/device";
+import type { KeyboardVisibility } from "./keyboard/types";
+import { WebKeyboard } from "./keyboard/web";
+import { DeviceKeyValueStore } from "./keyValue/device";
+import type { KeyValueStore } from "./keyValue/types";
+import { WebKeyValueStore } from "./keyValue/web";
+import { DeviceLifecycle } from "./lifecycle/device";
+import type { Lifecycle } from "./lifecycle/types";
+import { WebLifecycle } from "./lifecycle/web";
+import { DeviceOneKeyLogin } from "./oneKeyLogin/device";
+import type { OneKeyLogin } from "./oneKeyLogin/types";
+import { WebOneKeyLogin } from "./oneKeyLogin/web";
+import { DevicePackageInfo } from "./packageInfo/device";
+import type { PackageInfoSource } from "./packageInfo/types";
+import { WebPackageInfo } from "./packageInfo/web";
+import { DevicePush } from "./push/device";
+import type { PushSdk } from "./push/types";
+import { WebPush } from "./push/web";
+import { DeviceSecureStore } from "./secureStore/device";
+import type { SecureStore } from "./secureStore/types";
+import { WebSecureStore } from "./secureStore/web";
+import { DeviceSharedText } from "./sharedText/device";
+import type { SharedText } from "./sharedText/types";
+import { WebSharedText } from "./sharedText/web";
+import { DeviceSystemUi } from "./system/device";
+import type { SystemUi } from "./system/types";
+import { WebSystemUi } from "./system/web";
+import { DeviceTrade } from "./trade/device";
+import type { TradeSdk } from "./trade/types";
+import { WebTrade } from "./trade/web";
+
+export type * from "./analytics/types";
+export type * from "./apm/types";
+export type * from "./backButton/types";
+export type * from "./clipboard/types";
+export type * from "./deviceInfo/types";
+export type * from "./incomingLinks/types";
+export type * from "./keyboard/types";
+export type * from "./keyValue/types";
+export type * from "./lifecycle/types";
+export type * from "./oneKeyLogin/types";
+export type * from "./packageInfo/types";
+export type * from "./push/types";
+export type * from "./secureStore/types";
+export type * from "./sharedText/types";
+export type * from "./system/types";
+export type * from "./trade/types";
+
+export interface Platform {
+  keyValue: KeyValueStore;
+  secureStore: SecureStore;
+  packageInfo: PackageInfoSource;
+  deviceInfo: DeviceInfoSource;
+  clipboard: AppClipboard;
+  lifecycle: Lifecycle;
+  backButton: BackButton;
+  system: SystemUi;
+  sharedText: SharedText;
+  incomingLinks: IncomingLinks;
+  apm: Apm;
+  analytics: Analytics;
+  push: PushSdk;
+  oneKeyLogin: OneKeyLogin;
+  trade: TradeSdk;
+  keyboard: KeyboardVisibility;
+}
+
+type Facility = keyof Platform;
+
+interface Choice<K extends Facility> {
+  web: () => Platform[K];
+  device: () => Platform[K];
+}
+
+const choices: { [K in Facility]: Choice<K> } = {
+  keyValue: { web: () => new WebKeyValueStore(), device: () => new DeviceKeyValueStore() },
+  secureStore: { web: () => new WebSecureStore(), device: () => new DeviceSecureStore() },
+  packageInfo: { web: () => new WebPackageInfo(), device: () => new DevicePackageInfo() },
+  deviceInfo: { web: () => new WebDeviceInfo(), device: () => new DeviceDeviceInfo() },
+  clipboard: { web: () => new WebClipboard(), device: () => new DeviceClipboard() },
+  lifecycle: { web: () => new WebLifecycle(), device: () => new DeviceLifecycle() },
+  backButton: { web: () => new WebBackButton(), device: () => new DeviceBackButton() },
+  system: { web: () => new WebSystemUi(), device: () => new DeviceSystemUi() },
+  sharedText: { web: () => new WebSharedText(), device: () => new DeviceSharedText() },
+  incomingLinks: { web: () => new WebIncomingLinks(), device: () => new DeviceIncomingLinks() },
+  apm: { web: () => new WebApm(), device: () => new DeviceApm() },
+  analytics: { web: () => new WebAnalytics(), device: () => new DeviceAnalytics() },
+  push: { web: () => new WebPush(), device: () => new DevicePush() },
+  oneKeyLogin: { web: () => new WebOneKeyLogin(), device: () => new DeviceOneKeyLogin() },
+  trade: { web: () => new WebTrade(), device: () => new DeviceTrade() },
+  keyboard: { web: () => new WebKeyboard(), device: () => new DeviceKeyboard() },
+};
+
+const current: Partial<Platform> = {};
+
+/** Builds the web or device implementation on first use, so importing this module does nothing. */
+function facility<K extends Facility>(key: K): Platform[K] {
+  const existing: Platform[K] | undefined = current[key];
+  if (existing !== undefined) return existing;
+  const choice: Choice<K> = choices[key];
+  const impl = Capacitor.isNativePlatform() ? choice.device() : choice.web();
+  current[key] = impl;
+  return impl;
+}
+
+/**
+ * The device layer. Read a facility at the time of the call (`platform.clipboard.readText()`),
+ * not once at import, so that an installed override is seen.
+ */
+export const platform: Platform = {
+  get keyValue() {
+    return facility("keyValue");
+  },
+  get secureStore() {
+    return facility("secureStore");
+  },
+  get packageInfo() {
+    return facility("packageInfo");
+  },
+  get deviceInfo() {
+    return facility("deviceInfo");
+  },
+  get clipboard() {
+    return facility("clipboard");
+  },
+  get lifecycle() {
+    return facility("lifecycle");
+  },
+  get backButton() {
+    return facility("backButton");
+  },
+  get system() {
+    return facility("system");
+  },
+  get sharedText() {
+    return facility("sharedText");
+  },
+  get incomingLinks() {
+    return facility("incomingLinks");
+  },
+  get apm() {
+    return facility("apm");
+  },
+  get analytics() {
+    return facility("analytics");
+  },
+  get push() {
+    return facility("push");
+  },
+  get oneKeyLogin() {
+    return facility("oneKeyLogin");
+  },
+  get trade() {
+    return facility("trade");
+  },
+  get keyboard() {
+    return facility("keyboard");
+  },
+};
+
+/** Replaces some facilities (tests, the app shell); the others stay as they are. */
+export function installPlatform(p: Partial<Platform>): void {
+  for (const key of Object.keys(p) as Facility[]) {
+    const impl = p[key];
+    if (impl !== undefined) Object.assign(current, { [key]: impl });
+  }
+}
+
+/** Forgets every override and built implementation; the next use chooses afresh. */
+export function resetPlatform(): void {
+  for (const key of Object.keys(current) as Facility[]) Reflect.deleteProperty(current, key);
+}

@@ -1,0 +1,4 @@
+/** Whether the on-screen keyboard is up. */
+export interface KeyboardVisibility {
+  subscribe(listener: (visible: boolean) => void): () => void;
+}

@@ -1,0 +1,11 @@
+import { webHooks } from "../webHooks";
+import type { SharedText } from "./types";
+
+export class WebSharedText implements SharedText {
+  getSharedText(): Promise<string | null> {
+    const hooks = webHooks();
+    const text = hooks.sharedText;
+    hooks.sharedText = null;
+    return Promise.resolve(text);
+  }
+}
