@@ -20,10 +20,30 @@ export async function startFakeServiceWorker(
 ): Promise<SetupWorker> {
   const worker = setupWorker(...createHandlers(domain));
   window.__fakeService = fakeService;
+  keepAcrossReloads();
   await worker.start({
     onUnhandledRequest: "bypass",
     quiet: true,
     serviceWorker: { url: serviceWorkerUrl },
   });
   return worker;
+}
+
+const SNAPSHOT_KEY = "fake-service:state";
+
+/** The demo's service keeps its state across reloads, as a real one would. */
+function keepAcrossReloads(): void {
+  const saved = localStorage.getItem(SNAPSHOT_KEY);
+  if (saved) {
+    try {
+      fakeService.state.restore(saved);
+    } catch {
+      localStorage.removeItem(SNAPSHOT_KEY);
+    }
+  }
+  const save = (): void => {
+    localStorage.setItem(SNAPSHOT_KEY, fakeService.state.snapshot());
+  };
+  fakeService.state.afterRequest = save;
+  window.addEventListener("pagehide", save);
 }

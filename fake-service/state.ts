@@ -142,6 +142,10 @@ export class FakeState {
   contract: Record<string, string> = {};
   usageReports: UsageReport[] = [];
   captchas = new Map<string, IssuedCaptcha>();
+  /** Plain JSON state of the feature areas, kept by `areaState`. */
+  areas = new Map<string, unknown>();
+  /** Called after every answered request (the demo saves the state then). */
+  afterRequest: (() => void) | undefined;
 
   constructor() {
     this.reset();
@@ -165,6 +169,39 @@ export class FakeState {
     this.contract = { TITLE: "《云账户共享经济合作伙伴协议》", URL: h5("/p/agreement.html") };
     this.usageReports = [];
     this.captchas = new Map();
+    this.areas = new Map();
+  }
+
+  /** An area's own state (plain JSON, so the demo can keep it across reloads). */
+  areaState<T>(name: string, init: () => T): T {
+    if (!this.areas.has(name)) this.areas.set(name, init());
+    return this.areas.get(name) as T;
+  }
+
+  /** What survives a reload of the demo: users, sessions and the areas' state. */
+  snapshot(): string {
+    return JSON.stringify({
+      domain: this.domain,
+      users: [...this.users.values()],
+      tokens: [...this.tokens.entries()],
+      usageReports: this.usageReports,
+      areas: [...this.areas.entries()],
+    });
+  }
+
+  restore(text: string): void {
+    const saved = JSON.parse(text) as {
+      domain?: string;
+      users?: FakeUser[];
+      tokens?: [string, number][];
+      usageReports?: UsageReport[];
+      areas?: [string, unknown][];
+    };
+    if (saved.domain !== this.domain) return;
+    if (saved.users) this.users = new Map(saved.users.map((u) => [u.id, u]));
+    if (saved.tokens) this.tokens = new Map(saved.tokens);
+    if (saved.usageReports) this.usageReports = saved.usageReports;
+    if (saved.areas) this.areas = new Map(saved.areas);
   }
 
   user(id: number): FakeUser {

@@ -1,4 +1,7 @@
+import { mkdtemp, rm } from "node:fs/promises";
 import { createServer } from "node:net";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import type { TestProject } from "vitest/node";
 import { build, preview } from "vite";
 import { findChromium } from "./chromium.js";
@@ -39,17 +42,21 @@ export default async function setup(project: TestProject): Promise<() => Promise
     return () => Promise.resolve();
   }
 
-  await build({ mode: "demo", logLevel: "warn" });
+  // each run builds into its own folder, so runs side by side never serve each other's files
+  const outDir = await mkdtemp(join(tmpdir(), "ravelund-e2e-"));
+  await build({ mode: "demo", logLevel: "warn", build: { outDir, emptyOutDir: true } });
 
   const port = await freePort();
   const server = await preview({
     mode: "demo",
     logLevel: "warn",
+    build: { outDir },
     preview: { host: "127.0.0.1", port, strictPort: true, open: false },
   });
   project.provide("baseURL", `http://127.0.0.1:${String(port)}`);
 
   return async () => {
     await server.close();
+    await rm(outDir, { recursive: true, force: true });
   };
 }

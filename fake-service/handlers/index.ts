@@ -3,11 +3,22 @@ import { faultResponse, takeFault } from "../faults";
 import { readHeaders, recordRequest, type FakeHost } from "../requests";
 import type { FakeRoute, RouteContext } from "../route";
 import { DEFAULT_DOMAIN, fakeState } from "../state";
+import { clipboardRoutes } from "./clipboard";
 import { coreRoutes } from "./core";
+import { goodsRoutes } from "./goods";
 import { h5Routes } from "./h5";
+import { imagesRoutes } from "./images";
+import { linksRoutes } from "./links";
 
 // Each area adds its `<area>Routes` here.
-export const areaRoutes: readonly (readonly FakeRoute[])[] = [coreRoutes, h5Routes];
+export const areaRoutes: readonly (readonly FakeRoute[])[] = [
+  coreRoutes,
+  h5Routes,
+  imagesRoutes,
+  clipboardRoutes,
+  goodsRoutes,
+  linksRoutes,
+];
 
 export function hostBase(host: FakeHost, domain: string): string {
   return `https://${host}.${domain}`;
@@ -37,7 +48,9 @@ async function answer(
     headers: readHeaders(request),
     user: fakeState.userByToken(entry.headers.token),
   };
-  return route.resolve(ctx);
+  const response = await route.resolve(ctx);
+  fakeState.afterRequest?.();
+  return response;
 }
 
 /** MSW handlers for the given routes; exported for tests of the wrapper itself. */

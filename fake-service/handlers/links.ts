@@ -1,0 +1,3 @@
+import type { FakeRoute } from "../route";
+
+export const linksRoutes: FakeRoute[] = [];

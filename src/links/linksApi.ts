@@ -1,0 +1,2 @@
+/** Endpoints of outbound links and the platform authorisations. */
+export const linksApi = {};

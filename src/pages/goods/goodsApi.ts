@@ -1,0 +1,2 @@
+/** Endpoints of the goods detail page. */
+export const goodsApi = {};

@@ -1,0 +1,2 @@
+/** Endpoints of the search page. */
+export const searchApi = {};
