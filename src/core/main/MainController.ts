@@ -123,7 +123,8 @@ export class MainController extends BasePageController {
   /** Uploads the push client id when the stored user does not have it yet. */
   async onPushClientId(clientId: string): Promise<void> {
     const user = UserStore.instance.currentUser;
-    if (!user || user.cid2 === clientId) return;
+    // an empty id means the push SDK has not registered yet: nothing to store
+    if (!user || clientId === "" || user.cid2 === clientId) return;
     const answer = await this.api.updateCid2(clientId);
     if (answer !== 1) return;
     // save the user stored now: a logout or another login meanwhile must not be undone

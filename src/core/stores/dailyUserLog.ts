@@ -1,4 +1,3 @@
-import { format } from "date-fns";
 import { apiService } from "../api/ApiService";
 import { describeError } from "../errors";
 import { DeviceInfoStore } from "./DeviceInfoStore";
@@ -9,8 +8,11 @@ export const REPORT_DATE_KEY = "user_log_report_date";
 
 let running = false;
 
+/** Today as year-month-day ("yyyy-MM-dd") in local time. */
 function today(): string {
-  return format(new Date(), "yyyy-MM-dd");
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, "0");
+  return `${String(now.getFullYear())}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
 }
 
 /**

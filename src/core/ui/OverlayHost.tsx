@@ -1,6 +1,32 @@
-import { SpinLoading } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { overlay } from "./overlay";
+
+/** An activity indicator of radius 10, drawn in CSS so that start-up loads no animation library. */
+export function Spinner({ color = "#FFFFFF", radius = 10 }: { color?: string; radius?: number }) {
+  return (
+    <svg
+      className="rl-spinner"
+      width={`calc(var(--u) * ${String(radius * 2)})`}
+      height={`calc(var(--u) * ${String(radius * 2)})`}
+      viewBox="0 0 20 20"
+      aria-hidden="true"
+    >
+      {Array.from({ length: 12 }, (_, i) => (
+        <rect
+          key={i}
+          x="9.1"
+          y="1"
+          width="1.8"
+          height="5"
+          rx="0.9"
+          fill={color}
+          opacity={(i + 1) / 12}
+          transform={`rotate(${String(i * 30)} 10 10)`}
+        />
+      ))}
+    </svg>
+  );
+}
 
 /** Renders the loading indicator or the toast above every stack entry. */
 export const OverlayHost = observer(function OverlayHost() {
@@ -10,7 +36,7 @@ export const OverlayHost = observer(function OverlayHost() {
     return (
       <div className="rl-overlay rl-overlay-mask" role="status" aria-label="加载中">
         <div className="rl-overlay-box">
-          <SpinLoading color="#FFFFFF" style={{ "--size": "calc(var(--u) * 28)" }} />
+          <Spinner />
           {state.status ? <div className="rl-overlay-text">{state.status}</div> : null}
         </div>
       </div>

@@ -1,8 +1,8 @@
 import { u } from "../../core/ui/units";
 
-function TabPlaceholder({ title }: { title: string }) {
+function TabPlaceholder({ title, page }: { title: string; page: string }) {
   return (
-    <div style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+    <div data-page={page} style={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <header
         style={{
           height: u(44),
@@ -25,22 +25,22 @@ function TabPlaceholder({ title }: { title: string }) {
 
 /** The home tab of the product brand. */
 export function HomePage() {
-  return <TabPlaceholder title="首页" />;
+  return <TabPlaceholder title="首页" page="HomePage" />;
 }
 
 /** The discover tab of the product brand. */
 export function DiscoverPage() {
-  return <TabPlaceholder title="发现" />;
+  return <TabPlaceholder title="发现" page="DiscoverPage" />;
 }
 
 /** The home tab of the second brand. */
 export function AltHomePage() {
-  return <TabPlaceholder title="首页" />;
+  return <TabPlaceholder title="首页" page="AltHomePage" />;
 }
 
 /** The discover tab of the second brand. */
 export function AltDiscoverPage() {
-  return <TabPlaceholder title="发现" />;
+  return <TabPlaceholder title="发现" page="AltDiscoverPage" />;
 }
 
 export { TabPlaceholder };

@@ -1,0 +1,162 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useFakeService } from "../../../fake-service/testing";
+import type { FakePlatform } from "../../platform/fake";
+import { freshCore } from "../../test/core";
+import { appGlobals, LEAVE_APP_FLAG_KEYS } from "../globals";
+import { oneKeyLoginAppKey } from "../main/oneKeyLogin";
+import { appNavigator } from "../navigation/Navigator";
+import { appRoutes } from "../routes/appRoutes";
+import { buildSettings, type BrandId } from "../settings";
+import { startApp } from "./startApp";
+
+useFakeService();
+let fake: FakePlatform;
+
+function freshLaunch(brand: BrandId, accepted: boolean): void {
+  fake = freshCore({ brand });
+  if (accepted) fake.keyValue.seedRaw("IS_FIRST", { kind: "bool", value: false });
+}
+
+beforeEach(() => {
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("the first route", () => {
+  it.each([
+    { brand: "ravelund" as const, accepted: false, route: "/splash", name: "Ravelund" },
+    { brand: "ravelund" as const, accepted: true, route: "/main", name: "Ravelund" },
+    { brand: "tessmar" as const, accepted: false, route: "/splash", name: "Tessmar" },
+    { brand: "tessmar" as const, accepted: true, route: "/main", name: "Tessmar" },
+  ])("$brand, accepted $accepted: $route", async ({ brand, accepted, route, name }) => {
+    freshLaunch(brand, accepted);
+    await startApp();
+    expect(appNavigator.entries.map((e) => e.name)).toEqual([route]);
+    expect(appGlobals.appDisplayName).toBe(name);
+    expect(appGlobals.serviceDomain).toBe(buildSettings.serviceDomain);
+    expect(fake.apm.started).toEqual({
+      packageName: fake.packageInfo.info.packageName,
+      versionText: `${fake.packageInfo.info.version}+${fake.packageInfo.info.buildNumber}`,
+    });
+  });
+});
+
+describe("start-up preferences", () => {
+  it("loads the leave-the-app flags: stored false stays false, the rest read true", async () => {
+    freshLaunch("ravelund", true);
+    fake.keyValue.seedRaw("tbShowAgreeDialog", { kind: "bool", value: false });
+    fake.keyValue.seedRaw("listen_clip", { kind: "string", value: "1" });
+    await startApp();
+    expect([...appGlobals.leaveAppConfirmFlags.keys()]).toEqual([...LEAVE_APP_FLAG_KEYS]);
+    expect(appGlobals.leaveAppConfirmFlags.get("tbShowAgreeDialog")).toBe(false);
+    expect([...appGlobals.leaveAppConfirmFlags.values()].filter((v) => v)).toHaveLength(9);
+    expect(fake.keyValue.snapshot().listen_clip).toBeUndefined();
+  });
+
+  it("starts on a default when a flag holds another kind, instead of never starting", async () => {
+    freshLaunch("ravelund", false);
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    fake.keyValue.seedRaw("IS_FIRST", { kind: "string", value: "no" });
+    fake.keyValue.seedRaw("jdShowAgreeDialog", { kind: "int", value: 0 });
+    await startApp();
+    expect(appNavigator.currentRoute).toBe("/splash");
+    expect(appGlobals.leaveAppConfirmFlags.get("jdShowAgreeDialog")).toBe(true);
+    expect(fake.apm.reports.length).toBe(2);
+  });
+});
+
+describe("brand choices", () => {
+  it.each([
+    {
+      brand: "ravelund" as const,
+      main: "/main",
+      tabs: ["HomePage", "DiscoverPage", "MinePage"],
+      oneKey: "ravelund-onekey",
+    },
+    {
+      brand: "tessmar" as const,
+      main: "/tessMain",
+      tabs: ["AltHomePage", "AltDiscoverPage", "AltMinePage"],
+      oneKey: "tessmar-onekey",
+    },
+  ])(
+    "$brand: agreeing leads to $main with its own tab pages",
+    async ({ brand, main, tabs, oneKey }) => {
+      freshLaunch(brand, false);
+      const root = await startApp();
+      render(root);
+      await screen.findByText("用户协议和隐私政策");
+      fireEvent.click(screen.getByRole("button", { name: "同意" }));
+      expect(screen.queryByText("用户协议和隐私政策")).toBeNull();
+      await vi.waitFor(() => {
+        expect(appNavigator.entries.map((e) => e.name)).toEqual([main]);
+      });
+      const pages = [...document.querySelectorAll("[data-page]")].map((el) =>
+        el.getAttribute("data-page"),
+      );
+      expect(pages).toEqual(tabs);
+      expect(oneKeyLoginAppKey()).toBe(oneKey);
+      await expect(fake.keyValue.get("IS_FIRST")).resolves.toEqual({ kind: "bool", value: false });
+    },
+  );
+});
+
+describe("splash and agreement dialog", () => {
+  it("refuses the back key and taps outside, and reopens above the links' pages", async () => {
+    freshLaunch("ravelund", false);
+    render(await startApp());
+    await screen.findByText("用户协议和隐私政策");
+    act(() => {
+      appNavigator.handleBackKey();
+    });
+    fireEvent.click(screen.getByTestId("barrier"));
+    expect(screen.getByText("用户协议和隐私政策")).toBeTruthy();
+    fireEvent.click(screen.getByText("《用户协议》"));
+    await vi.waitFor(() => {
+      expect(appNavigator.currentRoute).toBe("/pages/web/web_page");
+    });
+    expect(appNavigator.currentRouteArguments).toEqual({
+      url: "https://h5.ravelund.test/p/agreement.html",
+      title: "用户协议",
+    });
+    act(() => {
+      appNavigator.handleBackKey();
+    });
+    expect(appNavigator.top?.name).toBe("/AgreementDialog");
+  });
+
+  it("ends the app on 不同意 and asks again next time", async () => {
+    freshLaunch("ravelund", false);
+    render(await startApp());
+    fireEvent.click(await screen.findByRole("button", { name: "不同意" }));
+    expect(fake.system.count("exitApp")).toBe(1);
+    await expect(fake.keyValue.get("IS_FIRST")).resolves.toBeNull();
+  });
+
+  it("goes on to the main page after 500 ms when opened after consent", async () => {
+    freshLaunch("ravelund", true);
+    await startApp();
+    appGlobals.isFirstLaunch = false;
+    vi.useFakeTimers();
+    await appNavigator.replaceStackWithRoute("/splash");
+    const splash = appNavigator.topPage;
+    if (splash)
+      splash.scope.find((await import("../splash/SplashController")).SplashControllerToken);
+    await vi.advanceTimersByTimeAsync(490);
+    expect(appNavigator.currentRoute).toBe("/splash");
+    await vi.advanceTimersByTimeAsync(20);
+    expect(appNavigator.currentRoute).toBe("/main");
+    expect(appNavigator.entries.filter((e) => e.kind === "dialog")).toHaveLength(0);
+  });
+
+  it("has 38 routes with /unknown among them", () => {
+    const names = appRoutes().map((r) => r.name);
+    expect(names).toHaveLength(38);
+    expect(new Set(names).size).toBe(38);
+    expect(names).toContain("/unknown");
+  });
+});

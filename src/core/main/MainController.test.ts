@@ -1,0 +1,239 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useFakeService } from "../../../fake-service/testing";
+import type { FakePlatform } from "../../platform/fake";
+import { freshCore, settle } from "../../test/core";
+import { appGlobals } from "../globals";
+import { appNavigator } from "../navigation/Navigator";
+import type { RouteDefinition } from "../navigation/types";
+import { EventBus } from "../stores/EventBus";
+import { UserStore } from "../stores/UserStore";
+import { mainRoute } from "./bindings";
+import { MainControllerToken, type MainController } from "./MainController";
+import * as seams from "./seams";
+
+const { fakeService } = useFakeService();
+let fake: FakePlatform;
+
+const plain = (name: string): RouteDefinition => ({
+  name,
+  module: { build: () => null, bindings: () => [] },
+});
+const routes: RouteDefinition[] = [
+  { name: "/main", module: mainRoute },
+  plain("/pages/search/search"),
+  plain("/pages/web/web_page"),
+  plain("/splash"),
+  plain("/unknown"),
+];
+
+beforeEach(() => {
+  fake = freshCore({ routes });
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+async function openMain(): Promise<MainController> {
+  await appNavigator.start("/main");
+  const page = appNavigator.topPage;
+  if (!page) throw new Error("no main page");
+  const controller = page.scope.find(MainControllerToken);
+  appNavigator.markPainted(page.id);
+  return controller;
+}
+
+describe("start-up after consent", () => {
+  it("starts everything in order, and the trade SDK only after the contract map", async () => {
+    const order: string[] = [];
+    const track = <O extends object>(target: O, method: keyof O & string, label = method) => {
+      const original = (target[method] as (...a: unknown[]) => unknown).bind(target);
+      vi.spyOn(target, method as never).mockImplementation(((...args: unknown[]) => {
+        order.push(label);
+        return original(...args);
+      }) as never);
+    };
+    track(fake.lifecycle, "subscribe", "lifecycle");
+    track(fake.push, "initialize", "push");
+    track(fake.push, "subscribe", "push callbacks");
+    track(EventBus.instance, "listen", "event bus");
+    track(fake.oneKeyLogin, "setup", "one-key");
+    track(fake.sharedText, "getSharedText", "shared text");
+    vi.spyOn(seams, "checkAppVersion").mockImplementation(() => {
+      order.push("version");
+      return Promise.resolve();
+    });
+    track(fake.analytics, "init", "analytics");
+    track(fake.incomingLinks, "subscribe", "links");
+    track(fake.trade, "init", "trade");
+    await openMain();
+    await vi.waitFor(() => {
+      expect(order).toContain("trade");
+    });
+    expect(order).toEqual([
+      "lifecycle",
+      "push",
+      "push callbacks",
+      "event bus",
+      "one-key",
+      "shared text",
+      "version",
+      "analytics",
+      "links",
+      "trade",
+    ]);
+    expect(fakeService.requests().map((r) => r.path)).toEqual(
+      expect.arrayContaining(["/statistic/userLog", "/user/getYzhContract"]),
+    );
+    expect(appGlobals.contractInfo).toMatchObject({ TITLE: expect.any(String) as string });
+    expect(fake.analytics.argsOf("init")).toEqual([
+      [{ android: "ravelund-umeng-android", ios: "ravelund-umeng-ios" }, "pelq"],
+    ]);
+  });
+
+  it("skips the trade SDK when the contract request fails", async () => {
+    fakeService.inject("/user/getYzhContract", { code: 4000, msg: "x" });
+    await openMain();
+    await settle(20);
+    expect(fake.trade.initCount).toBe(0);
+  });
+
+  it("opens a shared route once the controller starts, and ignores what is not a table route with a map", async () => {
+    fake.sharedText.text = JSON.stringify({ path: "/pages/search/search", arguments: {} });
+    await openMain();
+    await vi.waitFor(() => {
+      expect(appNavigator.currentRoute).toBe("/pages/search/search");
+    });
+  });
+
+  it.each([
+    ["not JSON", "{oops"],
+    ["a route outside the table", JSON.stringify({ path: "/admin", arguments: {} })],
+    ["a text for arguments", JSON.stringify({ path: "/pages/search/search", arguments: "x" })],
+    ["no path", JSON.stringify({ arguments: {} })],
+  ])("ignores shared text that is %s", async (_name, text) => {
+    fake.sharedText.text = text;
+    await openMain();
+    await settle(10);
+    expect(appNavigator.currentRoute).toBe("/main");
+  });
+
+  it("opens a push notification's route through the same rule", async () => {
+    await openMain();
+    fake.push.fireClicked({
+      payload: JSON.stringify({
+        path: "/pages/web/web_page",
+        arguments: { url: "https://h5.ravelund.test/p/tax.html" },
+      }),
+    });
+    expect(appNavigator.currentRoute).toBe("/pages/web/web_page");
+    expect(appNavigator.currentRouteArguments).toEqual({
+      url: "https://h5.ravelund.test/p/tax.html",
+    });
+  });
+});
+
+describe("lifecycle", () => {
+  it.each([
+    { listen: true, first: false, checks: 1 },
+    { listen: false, first: false, checks: 0 },
+    { listen: true, first: true, checks: 0 },
+  ])(
+    "a resume with listenClipboard $listen and first launch $first runs $checks checks",
+    async ({ listen, first, checks }) => {
+      const check = vi.spyOn(seams, "checkClipboard").mockResolvedValue();
+      fake.clipboard.text = "https://item.jd.com/100012043978.html";
+      appGlobals.listenClipboard = false;
+      await openMain();
+      await settle();
+      check.mockClear();
+      appGlobals.listenClipboard = listen;
+      appGlobals.isFirstLaunch = first;
+      vi.useFakeTimers();
+      const events: unknown[] = [];
+      EventBus.instance.listen((e) => events.push(e));
+      fake.lifecycle.fire("resumed");
+      await vi.advanceTimersByTimeAsync(199);
+      expect(check).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(10);
+      expect(check).toHaveBeenCalledTimes(checks);
+      expect(events).toContain("on_resume");
+    },
+  );
+
+  it("checks the clipboard 300 ms after the first frame", async () => {
+    const check = vi.spyOn(seams, "checkClipboard").mockResolvedValue();
+    fake.clipboard.text = "share text";
+    await openMain();
+    await new Promise((r) => setTimeout(r, 250));
+    expect(check).not.toHaveBeenCalled();
+    await vi.waitFor(() => {
+      expect(check).toHaveBeenCalledWith(expect.anything(), "share text");
+    });
+  });
+});
+
+describe("push client id upload", () => {
+  const uploads = () => fakeService.requests().filter((r) => r.path === "/profile/updateCid2");
+
+  it.each([
+    { name: "nobody logged in", user: false, cid2: null, sent: 0 },
+    { name: "the same id stored", user: true, cid2: "cid-1", sent: 0 },
+    { name: "a new id", user: true, cid2: "old", sent: 1 },
+  ])("$name sends $sent requests", async ({ user, cid2, sent }) => {
+    const controller = await openMain();
+    if (user) {
+      const { user: json } = fakeService.state.loginDemoUser();
+      await UserStore.instance.saveUser({ ...json, cid2: cid2 ?? undefined } as never);
+    }
+    await controller.onPushClientId("cid-1");
+    expect(uploads()).toHaveLength(sent);
+    if (sent) expect(UserStore.instance.currentUser?.cid2).toBe("cid-1");
+  });
+
+  it("saves nothing when the user logged out while the upload was under way", async () => {
+    const controller = await openMain();
+    const { user } = fakeService.state.loginDemoUser();
+    await UserStore.instance.saveUser(user as never);
+    fakeService.inject("/profile/updateCid2", { delayMs: 30 });
+    const upload = controller.onPushClientId("cid-9");
+    await new Promise((r) => setTimeout(r, 5));
+    await UserStore.instance.clearUser();
+    await upload;
+    expect(UserStore.instance.currentUser).toBeUndefined();
+    expect(fake.secureStore.values.has("userInfo")).toBe(false);
+  });
+});
+
+describe("incoming links", () => {
+  it("keeps listening after the first link fails", async () => {
+    const handled: (string | null)[] = [];
+    vi.spyOn(seams, "handleDeepLink").mockImplementation((_c, link) => {
+      handled.push(link);
+      return link === "ravelundjd://first"
+        ? Promise.reject(new Error("network"))
+        : Promise.resolve();
+    });
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    fake.incomingLinks.setInitial("ravelundjd://first");
+    await openMain();
+    await settle();
+    fake.incomingLinks.emit("ravelundjd://second");
+    await settle();
+    expect(handled).toEqual(["ravelundjd://first", "ravelundjd://second"]);
+  });
+});
+
+describe("tabs", () => {
+  it("switches on a tap and scrolls to the top on a re-tap", async () => {
+    const scroll = vi.spyOn(seams, "scrollMainTabToTop").mockImplementation(() => undefined);
+    const controller = await openMain();
+    controller.onMainTabTapped(1);
+    expect(controller.tabIndex).toBe(1);
+    expect(appGlobals.mainTabIndex).toBe(1);
+    controller.onMainTabTapped(1);
+    expect(scroll).toHaveBeenCalledWith(1);
+    expect(controller.tabIndex).toBe(1);
+  });
+});

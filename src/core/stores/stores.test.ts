@@ -1,0 +1,271 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useFakeService } from "../../../fake-service/testing";
+import type { FakePlatform } from "../../platform/fake";
+import type { StoredValue } from "../../platform/keyValue/types";
+import { freshCore, settle } from "../../test/core";
+import { apiService } from "../api/ApiService";
+import { buildRequestHeaders } from "../http/ApiClient";
+import { sendDailyUserLog, REPORT_DATE_KEY } from "./dailyUserLog";
+import { DeviceInfoStore, makeDeviceId, md5Hex } from "./DeviceInfoStore";
+import { EventBus, type AppEvent } from "./EventBus";
+import { PrefKindError, Prefs } from "./Prefs";
+import { USER_INFO_KEY, UserStore } from "./UserStore";
+
+const { fakeService } = useFakeService();
+let fake: FakePlatform;
+
+beforeEach(() => {
+  fake = freshCore();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("Prefs", () => {
+  const prefs = () => Prefs.instance;
+  const cases: {
+    name: string;
+    stored?: StoredValue;
+    read: () => Promise<unknown>;
+    result: unknown;
+  }[] = [
+    { name: "a bool never written is true", read: () => prefs().getBool("IS_FIRST"), result: true },
+    {
+      name: "a stored false",
+      stored: { kind: "bool", value: false },
+      read: () => prefs().getBool("IS_FIRST"),
+      result: false,
+    },
+    { name: "no skip version is -1", read: () => prefs().getSkipVersion(), result: -1 },
+    {
+      name: "a stored empty text stays empty",
+      stored: { kind: "string", value: "" },
+      read: () => prefs().getString("IS_FIRST", "d"),
+      result: "",
+    },
+    {
+      name: "an absent text gives the default",
+      read: () => prefs().getString("IS_FIRST", "d"),
+      result: "d",
+    },
+    {
+      name: "an empty JSON list text",
+      stored: { kind: "string", value: "" },
+      read: () => prefs().getJsonList("IS_FIRST"),
+      result: [],
+    },
+    { name: "an absent JSON list", read: () => prefs().getJsonList("IS_FIRST"), result: [] },
+    { name: "no search history", read: () => prefs().getSearchHistory(), result: [] },
+  ];
+
+  it.each(cases)("$name", async ({ stored, read, result }) => {
+    if (stored) {
+      fake.keyValue.seedRaw("IS_FIRST", stored);
+      fake.keyValue.seedRaw("SKIP_VERSION", stored);
+    }
+    await expect(read()).resolves.toEqual(result);
+  });
+
+  it.each([
+    ["a number read as text", { kind: "int", value: 3 }, () => prefs().getString("k", "")],
+    ["a text read as a bool", { kind: "string", value: "false" }, () => prefs().getBool("k")],
+    [
+      "a text list read as text",
+      { kind: "stringList", value: ["a"] },
+      () => prefs().getString("k", ""),
+    ],
+  ])("fails %s", async (_name, stored, read) => {
+    fake.keyValue.seedRaw("k", stored);
+    await expect(read()).rejects.toBeInstanceOf(PrefKindError);
+  });
+
+  it("keeps kinds through a write and a read", async () => {
+    await prefs().setSkipVersion(120);
+    await prefs().setSearchHistory(["耳机", "手机壳"]);
+    await prefs().setJsonList("goods_history", [{ goodsId: "1" }]);
+    await expect(prefs().getSkipVersion()).resolves.toBe(120);
+    await expect(prefs().getSearchHistory()).resolves.toEqual(["耳机", "手机壳"]);
+    await expect(prefs().getJsonList("goods_history")).resolves.toEqual([{ goodsId: "1" }]);
+    expect(fake.keyValue.snapshot().SKIP_VERSION).toEqual({ kind: "int", value: 120 });
+  });
+});
+
+describe("UserStore", () => {
+  it("counts an empty or unreadable stored user as logged out and removes the broken one", async () => {
+    fake.secureStore.values.set(USER_INFO_KEY, "");
+    await expect(UserStore.instance.getUser()).resolves.toBeUndefined();
+    UserStore.resetForTests();
+    fake.secureStore.values.set(USER_INFO_KEY, '{"id":"not a number"}');
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    await expect(UserStore.instance.getUser()).resolves.toBeUndefined();
+    expect(fake.secureStore.values.has(USER_INFO_KEY)).toBe(false);
+  });
+
+  it("restores a saved user from the secure store, in the same JSON form", async () => {
+    await UserStore.instance.saveUser({ id: 5, token: "tok", totalActualFee: 12.5 });
+    const stored = fake.secureStore.values.get(USER_INFO_KEY) ?? "";
+    expect(JSON.parse(stored)).toMatchObject({
+      id: 5,
+      token: "tok",
+      totalActualFee: 12.5,
+      jdxid: null,
+    });
+    expect(fake.keyValue.snapshot()[USER_INFO_KEY]).toBeUndefined();
+    UserStore.resetForTests();
+    await expect(UserStore.instance.getUser()).resolves.toEqual({
+      id: 5,
+      token: "tok",
+      totalActualFee: 12.5,
+    });
+  });
+
+  it("clears the user with search history and footprints, and the next request has no token", async () => {
+    const events: AppEvent[] = [];
+    EventBus.instance.listen((e) => events.push(e));
+    await UserStore.instance.saveUser({ id: 5, token: "tok" });
+    expect(buildRequestHeaders().token).toBe("tok");
+    await Prefs.instance.setSearchHistory(["a"]);
+    await Prefs.instance.setJsonList("goods_history", [{}]);
+    await UserStore.instance.clearUser();
+    expect(buildRequestHeaders().token).toBe("");
+    const left = fake.keyValue.snapshot();
+    expect(left.search_history).toBeUndefined();
+    expect(left.goods_history).toBeUndefined();
+    expect(fake.secureStore.values.has(USER_INFO_KEY)).toBe(false);
+    await settle();
+    expect(events).toEqual(["user_info", "user_info"]);
+    expect(fake.analytics.calls.map((c) => c.method)).toEqual(["signIn", "signOff"]);
+  });
+
+  it("does not bring back a user that was cleared while the stored one was being read", async () => {
+    fake.secureStore.values.set(USER_INFO_KEY, JSON.stringify({ id: 1, token: "old" }));
+    const reading = UserStore.instance.getUser();
+    const clearing = UserStore.instance.clearUser();
+    await Promise.all([reading, clearing]);
+    expect(UserStore.instance.currentUser).toBeUndefined();
+  });
+
+  it("signs in even when analytics fails", async () => {
+    fake.analytics.failSignIn();
+    await UserStore.instance.saveUser({ id: 2 });
+    expect(UserStore.instance.currentUser?.id).toBe(2);
+  });
+});
+
+describe("DeviceInfoStore", () => {
+  it("sends an empty versionCode until the device information is collected", async () => {
+    fake.deviceInfo.hold();
+    fake.packageInfo.info = { ...fake.packageInfo.info, buildNumber: "57", version: "2.3.0" };
+    const store = DeviceInfoStore.instance;
+    expect(buildRequestHeaders()).toEqual({ token: "", versionCode: "", platform: "android" });
+    fake.deviceInfo.release();
+    await store.ready;
+    expect(buildRequestHeaders().versionCode).toBe("57");
+    expect(store.versionName).toBe("2.3.0");
+    expect(store.brand).toBe(fake.deviceInfo.info.brand);
+  });
+
+  it("makes a 64-character id once and keeps it", async () => {
+    await DeviceInfoStore.instance.ready;
+    const id = DeviceInfoStore.instance.uuid;
+    expect(id).toMatch(/^[0-9a-f]{64}$/);
+    DeviceInfoStore.resetForTests();
+    await DeviceInfoStore.instance.ready;
+    expect(DeviceInfoStore.instance.uuid).toBe(id);
+  });
+
+  it("builds the id from the two digests", () => {
+    expect(md5Hex("")).toBe("d41d8cd98f00b204e9800998ecf8427e");
+    expect(makeDeviceId(7, "1700000000000000")).toBe(md5Hex("7") + md5Hex("1700000000000000"));
+  });
+});
+
+describe("daily usage report", () => {
+  const reports = () => fakeService.requests().filter((r) => r.path === "/statistic/userLog");
+
+  it("sends the body with the version name, and stores the day once the service accepted", async () => {
+    fake.packageInfo.info = { ...fake.packageInfo.info, version: "2.3.0", buildNumber: "57" };
+    await UserStore.instance.saveUser({ id: 42 });
+    await sendDailyUserLog(true);
+    expect(reports()[0]?.body).toEqual({
+      uid: 42,
+      brand: fake.deviceInfo.info.brand,
+      model: fake.deviceInfo.info.model,
+      system: fake.deviceInfo.info.osRelease,
+      versionCode: "2.3.0",
+      uuid: DeviceInfoStore.instance.uuid,
+    });
+    expect((await Prefs.instance.getString(REPORT_DATE_KEY, "")).length).toBe(10);
+  });
+
+  it("sends one report for two quick resumes, and the forced one even when today is stored", async () => {
+    await Promise.all([sendDailyUserLog(false), sendDailyUserLog(false)]);
+    expect(reports()).toHaveLength(1);
+    await sendDailyUserLog(false);
+    expect(reports()).toHaveLength(1);
+    await sendDailyUserLog(true);
+    expect(reports()).toHaveLength(2);
+  });
+
+  it("keeps the day open when the service refused the report", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    fakeService.inject("/statistic/userLog", { status: 502 }, { times: 1 });
+    await sendDailyUserLog(false);
+    await expect(Prefs.instance.getString(REPORT_DATE_KEY, "")).resolves.toBe("");
+    await sendDailyUserLog(false);
+    expect(reports()).toHaveLength(2);
+    await expect(Prefs.instance.getString(REPORT_DATE_KEY, "")).resolves.not.toBe("");
+  });
+
+  it("reports an empty uid when logged out", async () => {
+    await sendDailyUserLog(true);
+    expect(reports()[0]?.body).toMatchObject({ uid: "" });
+  });
+});
+
+describe("EventBus", () => {
+  it("delivers asynchronously in order and loses events posted while nobody listens", async () => {
+    const bus = EventBus.instance;
+    bus.post("lost");
+    const got: AppEvent[] = [];
+    const stop = bus.listen((e) => got.push(e));
+    bus.post("a");
+    bus.post({ event: "update_goods_collect", goodsId: "1", collect: false });
+    expect(got).toEqual([]);
+    await settle();
+    expect(got).toEqual(["a", { event: "update_goods_collect", goodsId: "1", collect: false }]);
+    stop();
+    bus.post("b");
+    await settle();
+    expect(got).toHaveLength(2);
+  });
+});
+
+describe("service helpers", () => {
+  it("send the three headers, leave the caller's query alone and post only the body", async () => {
+    await UserStore.instance.saveUser({ id: 1, token: "abc" });
+    const query = { cid2: "c-1" };
+    await apiService.updateCid2("c-1").catch(() => undefined);
+    expect(query).toEqual({ cid2: "c-1" });
+    const sent = fakeService.lastRequest("/profile/updateCid2");
+    expect(sent?.headers).toEqual({ token: "abc", versionCode: "", platform: "android" });
+    expect(sent?.query).toEqual({ cid2: "c-1" });
+    await apiService.userLog({
+      uid: 1,
+      brand: "b",
+      model: "m",
+      system: "s",
+      versionCode: "v",
+      uuid: "u",
+    });
+    expect(fakeService.lastRequest("/statistic/userLog")?.query).toEqual({});
+  });
+
+  it("give every request a 15 s time-out", () => {
+    const timeout = vi.spyOn(AbortSignal, "timeout");
+    fakeService.inject("/user/getYzhContract", { delayMs: 50 });
+    apiService.getYzhContract().catch(() => undefined);
+    expect(timeout).toHaveBeenCalledWith(15_000);
+  });
+});
