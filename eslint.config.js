@@ -74,6 +74,14 @@ export default defineConfig(
   },
 
   {
+    // Benchmarks hand functions to the page, and the baseline page runs in the browser.
+    files: ["bench/**/*.{js,mjs}"],
+    languageOptions: {
+      globals: { ...globals.node, ...globals.browser },
+    },
+  },
+
+  {
     // Plain JavaScript is type-checked by tsc (checkJs); the typed rules need real types.
     files: ["**/*.{js,mjs,cjs}"],
     extends: [tseslint.configs.disableTypeChecked],

@@ -12,6 +12,11 @@ import { findChromium } from "../e2e/support/chromium.js";
 const runs = Number(process.env.BENCH_RUNS ?? 15);
 const root = resolve(import.meta.dirname, "..");
 
+/**
+ * Builds one page and serves it on a free port.
+ * @param {string} outDir
+ * @param {import("vite").InlineConfig} options
+ */
 async function serve(outDir, options) {
   await build({ logLevel: "warn", ...options, build: { outDir, emptyOutDir: true } });
   const server = await preview({
@@ -21,6 +26,7 @@ async function serve(outDir, options) {
     preview: { host: "127.0.0.1", port: 0, open: false },
   });
   const address = server.httpServer.address();
+  if (!address || typeof address === "string") throw new Error("preview server has no port");
   return { server, url: `http://127.0.0.1:${String(address.port)}/` };
 }
 
@@ -29,10 +35,13 @@ function seedReturningUser() {
   localStorage.setItem("ravelund:IS_FIRST", JSON.stringify({ t: "bool", v: false }));
 }
 
+/** @typedef {Window & { __tabBarAt?: number }} MarkedWindow */
+
 function watchTabBar() {
+  const w = /** @type {MarkedWindow} */ (window);
   const mark = () => {
     if (document.querySelector('[role="tablist"]')) {
-      window.__tabBarAt ??= performance.now();
+      w.__tabBarAt ??= performance.now();
       return true;
     }
     return false;
@@ -44,8 +53,15 @@ function watchTabBar() {
   observer.observe(document, { childList: true, subtree: true });
 }
 
+/**
+ * @param {import("playwright-core").Browser} browser
+ * @param {string} url
+ * @param {{ seed: boolean }} options
+ */
 async function measure(browser, url, { seed }) {
+  /** @type {number[]} */
   const times = [];
+  /** @type {{ url: string; gzip: number }[]} */
   let scripts = [];
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext({
@@ -56,6 +72,7 @@ async function measure(browser, url, { seed }) {
     if (seed) await context.addInitScript(seedReturningUser);
     await context.addInitScript(watchTabBar);
     const page = await context.newPage();
+    /** @type {{ url: string; gzip: number }[]} */
     const loaded = [];
     page.on("response", async (response) => {
       if (response.request().resourceType() !== "script") return;
@@ -66,17 +83,23 @@ async function measure(browser, url, { seed }) {
       }
     });
     await page.goto(url);
-    await page.waitForFunction(() => window.__tabBarAt !== undefined, null, { timeout: 30_000 });
-    times.push(await page.evaluate(() => window.__tabBarAt));
+    await page.waitForFunction(
+      () => /** @type {MarkedWindow} */ (window).__tabBarAt !== undefined,
+      null,
+      {
+        timeout: 30_000,
+      },
+    );
+    times.push(await page.evaluate(() => /** @type {MarkedWindow} */ (window).__tabBarAt ?? NaN));
     await page.waitForTimeout(50);
     if (i === 0) scripts = loaded;
     await context.close();
   }
   times.sort((a, b) => a - b);
-  return { median: times[Math.floor(times.length / 2)], scripts };
+  return { median: times[Math.floor(times.length / 2)] ?? NaN, scripts };
 }
 
-const kib = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const kib = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 const work = await mkdtemp(join(tmpdir(), "ravelund-bench-"));
 const browser = await chromium.launch({

@@ -2,4 +2,4 @@
 const bar = document.createElement("nav");
 bar.setAttribute("role", "tablist");
 bar.textContent = "首页 发现 我的";
-document.getElementById("root").append(bar);
+document.getElementById("root")?.append(bar);
