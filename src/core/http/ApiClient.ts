@@ -22,6 +22,19 @@ export function buildRequestHeaders(): Record<string, string> {
   };
 }
 
+/** Native HTTP on the device may not honour the abort signal, so the time-out is also raced. */
+function withTimeout<V>(work: Promise<V>): Promise<V> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timeout = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new DOMException("request timed out", "TimeoutError"));
+    }, REQUEST_TIMEOUT_MS);
+  });
+  return Promise.race([work, timeout]).finally(() => {
+    clearTimeout(timer);
+  });
+}
+
 /** The one HTTP client of the process. */
 export class ApiClient {
   private base: string | undefined;
@@ -47,8 +60,8 @@ export class ApiClient {
       headers["content-type"] = "application/json";
       init.body = JSON.stringify(options.body);
     }
-    const response = await fetch(url, init);
-    const text = await response.text();
+    const response = await withTimeout(fetch(url, init));
+    const text = await withTimeout(response.text());
     let body: unknown = text;
     if (text !== "") {
       try {

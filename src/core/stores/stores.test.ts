@@ -262,10 +262,13 @@ describe("service helpers", () => {
     expect(fakeService.lastRequest("/statistic/userLog")?.query).toEqual({});
   });
 
-  it("give every request a 15 s time-out", () => {
-    const timeout = vi.spyOn(AbortSignal, "timeout");
-    fakeService.inject("/user/getYzhContract", { delayMs: 50 });
-    apiService.getYzhContract().catch(() => undefined);
-    expect(timeout).toHaveBeenCalledWith(15_000);
+  it("fail a request that gets no answer within 15 s with the time-out error", async () => {
+    vi.useFakeTimers();
+    vi.spyOn(globalThis, "fetch").mockReturnValue(new Promise<Response>(() => undefined));
+    const request = apiService.getYzhContract();
+    const failed = expect(request).rejects.toMatchObject({ name: "TimeoutError" });
+    await vi.advanceTimersByTimeAsync(14_999);
+    await vi.advanceTimersByTimeAsync(1);
+    await failed;
   });
 });
