@@ -47,7 +47,11 @@ async function openMain(): Promise<MainController> {
 describe("start-up after consent", () => {
   it("starts everything in order, and the trade SDK only after the contract map", async () => {
     const order: string[] = [];
-    const track = <O extends object>(target: O, method: keyof O & string, label = method) => {
+    const track = <O extends object>(
+      target: O,
+      method: keyof O & string,
+      label: string = method,
+    ) => {
       const original = (target[method] as (...a: unknown[]) => unknown).bind(target);
       vi.spyOn(target, method as never).mockImplementation(((...args: unknown[]) => {
         order.push(label);

@@ -75,10 +75,13 @@ describe("Prefs", () => {
       { kind: "stringList", value: ["a"] },
       () => prefs().getString("k", ""),
     ],
-  ])("fails %s", async (_name, stored, read) => {
-    fake.keyValue.seedRaw("k", stored);
-    await expect(read()).rejects.toBeInstanceOf(PrefKindError);
-  });
+  ] satisfies [string, StoredValue, () => Promise<unknown>][])(
+    "fails %s",
+    async (_name, stored, read) => {
+      fake.keyValue.seedRaw("k", stored);
+      await expect(read()).rejects.toBeInstanceOf(PrefKindError);
+    },
+  );
 
   it("keeps kinds through a write and a read", async () => {
     await prefs().setSkipVersion(120);
