@@ -153,6 +153,16 @@ describe("splash and agreement dialog", () => {
     expect(appNavigator.entries.filter((e) => e.kind === "dialog")).toHaveLength(0);
   });
 
+  it("shows a name outside the table as the unknown page, without a controller", async () => {
+    freshLaunch("ravelund", true);
+    render(await startApp());
+    act(() => {
+      void appNavigator.pushNamedRoute("/pages/nowhere");
+    });
+    expect(await screen.findAllByText("未知页面")).toHaveLength(2);
+    expect(appNavigator.currentRoute).toBe("/unknown");
+  });
+
   it("has 38 routes with /unknown among them", () => {
     const names = appRoutes().map((r) => r.name);
     expect(names).toHaveLength(38);
