@@ -10,8 +10,28 @@ export interface FieldKind<T> {
   readonly label: string;
   /** Whether the writer leaves the key out when the field is absent (nested records). */
   readonly omitWhenAbsent?: boolean;
+  /** The value of a missing or null key; without it the field stays absent. May throw. */
+  readonly whenAbsent?: (key: string) => T;
+  /** Reads a present, non-null value; `undefined` leaves the field absent. */
   read(value: unknown, key: string): T;
   write(value: T): Json;
+}
+
+/** The JSON kind of a value, for messages: never the value itself, which may be a secret. */
+export function jsonKindOf(value: unknown): string {
+  if (value === null) return "null";
+  if (Array.isArray(value)) return "a list";
+  if (typeof value === "number")
+    return Number.isInteger(value) ? "a whole number" : "a real number";
+  if (typeof value === "string") return "a text";
+  if (typeof value === "boolean") return "a truth value";
+  if (typeof value === "object") return "an object";
+  return typeof value;
+}
+
+/** The failure of a value of the wrong kind: names the key and both kinds. */
+export function wrongKind(key: string, expected: string, value: unknown): RecordReadError {
+  return new RecordReadError(`"${key}" is not ${expected} (got ${jsonKindOf(value)})`);
 }
 
 function kind<T>(label: string, test: (v: unknown) => v is T, write: (v: T) => Json): FieldKind<T> {
@@ -19,7 +39,7 @@ function kind<T>(label: string, test: (v: unknown) => v is T, write: (v: T) => J
     label,
     read(value, key) {
       if (test(value)) return value;
-      throw new RecordReadError(`"${key}" is not ${label}: ${JSON.stringify(value)}`);
+      throw wrongKind(key, label, value);
     },
     write,
   };
@@ -64,7 +84,7 @@ export const F = {
       label: `a list of ${codec.name}`,
       omitWhenAbsent: true,
       read(value, key) {
-        if (!Array.isArray(value)) throw new RecordReadError(`"${key}" is not a list`);
+        if (!Array.isArray(value)) throw wrongKind(key, "a list", value);
         return value.map((item) => codec.fromJson(item));
       },
       write: (value) => value.map((item) => codec.toJson(item)),
@@ -74,8 +94,23 @@ export const F = {
     label: string,
     read: (value: unknown, key: string) => T,
     write: (value: T) => Json,
+    options: { whenAbsent?: (key: string) => T; omitWhenAbsent?: boolean } = {},
   ): FieldKind<T> {
-    return { label, read, write };
+    return { label, read, write, ...options };
+  },
+  /** `base`, with `make()` as the value of a missing or null key. */
+  orDefault<T>(base: FieldKind<T>, make: () => T): FieldKind<T> {
+    return { ...base, whenAbsent: make };
+  },
+  /** `base`, but a missing or null key fails the read; the writer always writes the key. */
+  required<T>(base: FieldKind<T>): FieldKind<T> {
+    return {
+      ...base,
+      omitWhenAbsent: false,
+      whenAbsent: (key) => {
+        throw new RecordReadError(`"${key}" is missing`);
+      },
+    };
   },
 };
 
@@ -101,6 +136,15 @@ export interface RecordCodec<R extends object> {
 
 export type RecordType<C> = C extends RecordCodec<infer R> ? R : never;
 
+export interface RecordOptions<Fields extends FieldTable> {
+  /** The writer's key order where it differs from the reader's. */
+  writeOrder?: readonly (keyof Fields & string)[];
+  /** Keys whose values must be of their kind when present but are not kept. */
+  checkOnly?: FieldTable;
+  /** Fills fields whose value depends on others, after every key is read. */
+  afterRead?: (record: RecordOf<Fields>) => void;
+}
+
 /**
  * Defines a record from its field table (the reader's order). `writeOrder` gives the
  * writer's order where it differs.
@@ -108,10 +152,11 @@ export type RecordType<C> = C extends RecordCodec<infer R> ? R : never;
 export function defineRecord<Fields extends FieldTable>(
   name: string,
   fields: Fields,
-  options: { writeOrder?: readonly (keyof Fields & string)[] } = {},
+  options: RecordOptions<Fields> = {},
 ): RecordCodec<RecordOf<Fields>> {
   const readKeys = Object.keys(fields);
   const writeKeys = options.writeOrder ?? readKeys;
+  const checked = Object.entries(options.checkOnly ?? {}) as [string, FieldKind<unknown>][];
   return {
     name,
     keys: readKeys,
@@ -120,11 +165,18 @@ export function defineRecord<Fields extends FieldTable>(
       const out: Record<string, unknown> = {};
       for (const key of readKeys) {
         const raw = value[key];
-        if (raw === undefined || raw === null) continue;
         const field = fields[key] as FieldKind<unknown>;
-        out[key] = field.read(raw, key);
+        const read =
+          raw === undefined || raw === null ? field.whenAbsent?.(key) : field.read(raw, key);
+        if (read !== undefined) out[key] = read;
       }
-      return out as RecordOf<Fields>;
+      for (const [key, field] of checked) {
+        const raw = value[key];
+        if (raw !== undefined && raw !== null) field.read(raw, key);
+      }
+      const record = out as RecordOf<Fields>;
+      options.afterRead?.(record);
+      return record;
     },
     toJson(record) {
       const out: JsonMap = {};

@@ -1,0 +1,409 @@
+import type { JsonMap } from "../../src/core/json";
+import { fakeState } from "../state";
+import { bannerUrl, entryIconUrl, goodsJsonFor, shopLogoUrl } from "./catalog";
+import type { DemoCase } from "./orders";
+
+// Demo answers of the home, activity and entry-link endpoints.
+
+interface EntryOptions {
+  icon?: string | null;
+  type?: string;
+  path?: string;
+  rule?: string;
+  topRedTips?: string;
+  tipsTop?: string;
+  showType?: number;
+  supportApp?: boolean;
+  supportMini?: boolean;
+  supportH5?: boolean;
+  packageName?: string;
+  miniGId?: string;
+}
+
+/** One service-provided entry with every key, as the service sends it. */
+export function homeEntryJson(
+  id: number,
+  displayName: string,
+  options: EntryOptions = {},
+): JsonMap {
+  return {
+    id,
+    actId: String(7000 + id),
+    icon: options.icon ?? null,
+    displayName,
+    rule: options.rule ?? null,
+    tipsTop: options.tipsTop ?? null,
+    topRedTips: options.topRedTips ?? null,
+    path: options.path ?? null,
+    supportApp: options.supportApp ?? false,
+    packageName: options.packageName ?? null,
+    supportMini: options.supportMini ?? false,
+    miniGId: options.miniGId ?? null,
+    supportH5: options.supportH5 ?? true,
+    type: options.type ?? "h5",
+    startTime: "2026-12-01 00:00:00",
+    endTime: "2027-03-31 23:59:59",
+    status: 1,
+    showType: options.showType ?? 1,
+  };
+}
+
+const section = (parent: JsonMap, children: JsonMap[] = []): JsonMap => ({ parent, children });
+
+function banners(ids: number, names: readonly [string, string, string][]): JsonMap[] {
+  return names.map(([slug, title, type], i) =>
+    section(homeEntryJson(ids + i, title, { icon: bannerUrl(slug), type })),
+  );
+}
+
+const GRID: readonly [string, string, string, string?][] = [
+  ["tb", "淘宝", "tb", "返利高"],
+  ["jd", "京东", "jd"],
+  ["pdd", "拼多多", "pdd", "补贴"],
+  ["vip", "唯品会", "vip"],
+  ["dy", "抖音", "dy"],
+  ["ks", "快手", "ks"],
+  ["mt", "美团外卖", "mt", "天天领"],
+  ["ele", "饿了么", "ele"],
+  ["cash", "礼金购", "cash", "新"],
+  ["99", "9.9包邮", "99"],
+];
+
+/** The full home answer: every section the home tab shows, with realistic entries. */
+export function demoHomeData(): JsonMap {
+  const grid = GRID.map(([icon, name, type, tips], i) =>
+    section(
+      homeEntryJson(200 + i, name, {
+        icon: entryIconUrl(icon),
+        type,
+        ...(tips ? { topRedTips: tips } : {}),
+        rule:
+          type === "mt"
+            ? "每日可领取一次外卖红包，下单时自动抵扣，红包有效期以美团页面为准。"
+            : undefined,
+      }),
+    ),
+  );
+  // A grid entry with children opens the category panel.
+  const withChildren = grid[7];
+  if (withChildren) {
+    withChildren.children = [
+      homeEntryJson(260, "饿了么红包", {
+        icon: entryIconUrl("ele"),
+        type: "ele",
+        topRedTips: "最高20",
+      }),
+      homeEntryJson(261, "果蔬商超", { icon: entryIconUrl("ele"), type: "ele" }),
+      homeEntryJson(262, "下午茶", { icon: entryIconUrl("ele"), type: "ele" }),
+    ];
+  }
+  return {
+    banner1: banners(100, [
+      ["new-user", "新人专享", "h5"],
+      ["year-end", "年货节", "tb"],
+      ["pdd-subsidy", "百亿补贴", "pdd"],
+    ]),
+    categoryList: grid,
+    banner2: banners(300, [
+      ["cash-gift", "礼金购", "cash"],
+      ["invite", "邀请好友", "h5"],
+    ]),
+    five: ["sign", "coupon", "trend", "invite", "help"].map((icon, i) =>
+      section(
+        homeEntryJson(400 + i, ["签到", "领券中心", "热销榜", "邀请", "帮助"][i] ?? "", {
+          icon: entryIconUrl(icon),
+          type: icon === "help" ? "none" : "h5",
+        }),
+      ),
+    ),
+    horizontal: [
+      section(homeEntryJson(500, "大牌特卖", { icon: entryIconUrl("vip"), type: "vip" }), [
+        homeEntryJson(501, "唯品会品牌特卖", { icon: bannerUrl("vip-brand"), type: "vip" }),
+        homeEntryJson(502, "京东好物", { icon: bannerUrl("jd-plus"), type: "jd" }),
+        homeEntryJson(503, "快手好物", { icon: bannerUrl("ks-select"), type: "ks" }),
+      ]),
+      // a strip without children shows only its header
+      section(homeEntryJson(510, "直播好价", { icon: entryIconUrl("dy"), type: "dy" }), []),
+    ],
+    two: [
+      section(homeEntryJson(600, "淘宝红包", { icon: bannerUrl("tb-red"), type: "tb" })),
+      section(homeEntryJson(601, "外卖红包", { icon: bannerUrl("meituan-meal"), type: "mt" })),
+    ],
+    four: ["tb", "jd", "pdd", "dy"].map((code, i) =>
+      section(
+        homeEntryJson(700 + i, ["淘宝精选", "京东秒杀", "拼多多补贴", "抖音好物"][i] ?? "", {
+          icon: entryIconUrl(code),
+          type: code,
+        }),
+      ),
+    ),
+    trumpet: [
+      section(
+        homeEntryJson(800, "年货节返利加码进行中，下单最高再返 10%，活动截至 2027 年 1 月 31 日", {
+          type: "none",
+        }),
+      ),
+      section(homeEntryJson(801, "提现到账时间调整为 1 个工作日内", { type: "none" })),
+    ],
+    trumpet2: [
+      section(
+        homeEntryJson(900, "复制商品标题或链接，打开 Ravelund 即可查询优惠券和返利", {
+          type: "none",
+        }),
+      ),
+    ],
+    banner3: banners(1000, [["ks-select", "快手好物", "ks"]]),
+    three: [section(homeEntryJson(1100, "热销榜", { icon: entryIconUrl("trend"), type: "h5" }))],
+  };
+}
+
+export function demoHomeDataCases(): DemoCase[] {
+  return [
+    { name: "the full home", json: demoHomeData() },
+    {
+      name: "only the first carousel",
+      json: { banner1: (demoHomeData().banner1 as JsonMap[]).slice(0, 1) },
+    },
+    { name: "empty lists", json: { banner1: [], categoryList: [], trumpet: [], trumpet2: [] } },
+    { name: "no sections at all", json: {} },
+    {
+      name: "entries with absent keys",
+      json: { categoryList: [{ parent: { id: 1, displayName: "淘宝" } }, { children: [] }, {}] },
+    },
+  ];
+}
+
+/** "/act2/getCategoryById": one section. */
+export function demoHomeCategory(): JsonMap {
+  return section(
+    homeEntryJson(1200, "品牌馆", { icon: entryIconUrl("vip"), type: "vip", showType: 3 }),
+    [
+      homeEntryJson(1201, "美妆个护", { icon: shopLogoUrl("美妆"), type: "tb", showType: 3 }),
+      homeEntryJson(1202, "食品生鲜", { icon: shopLogoUrl("食品"), type: "jd", showType: 3 }),
+      homeEntryJson(1203, "数码家电", { icon: shopLogoUrl("数码"), type: "jd", showType: 3 }),
+    ],
+  );
+}
+
+/** "/act2/getPlatformActivity": a list of sections (the parent "showType" 3 is shown). */
+export function demoPlatformActivities(): JsonMap[] {
+  return [
+    demoHomeCategory(),
+    section(
+      homeEntryJson(1300, "拼多多专区", { icon: entryIconUrl("pdd"), type: "pdd", showType: 3 }),
+      [
+        homeEntryJson(1301, "百亿补贴", {
+          icon: bannerUrl("pdd-subsidy"),
+          type: "pdd",
+          showType: 3,
+        }),
+      ],
+    ),
+    section(homeEntryJson(1310, "不显示的分区", { type: "none", showType: 1 })),
+  ];
+}
+
+/** "/act/getTempActivity": temporary activity banners. */
+export function demoTempActivities(): JsonMap[] {
+  const activity = (
+    id: number,
+    slug: string,
+    title: string,
+    type: string,
+    bgColor: string,
+    path: string | null,
+  ): JsonMap => ({
+    id,
+    coverImg: bannerUrl(slug),
+    detailImg: bannerUrl(slug),
+    path,
+    content: `${title}，活动期间下单享额外返利。`,
+    title,
+    siteName: title,
+    type,
+    bgColor,
+    jumpType: path ? "1" : "0",
+  });
+  return [
+    activity(31, "year-end", "年货节", "tb", "FFE3D6", "/pages/activity/activity_middle"),
+    activity(32, "jd-plus", "京东好物节", "jd", "FFF1F0", "/pages/activity/activity_middle"),
+    activity(33, "dy-live", "直播好价", "dy", "FF1C1B29", null),
+    { id: 34, title: "只有标题的活动" },
+  ];
+}
+
+/** "/activity/getTempActivityInfo2": one activity page. */
+export function demoTempActivityInfoCases(): DemoCase[] {
+  const goods = goodsJsonFor("activity-info", "tb");
+  const link = goods.convertResponse as JsonMap;
+  return [
+    {
+      name: "a Taobao activity",
+      json: {
+        bgColor: "FFE3D6",
+        detailImg: bannerUrl("year-end"),
+        siteName: "年货节",
+        type: "tb",
+        typeName: "淘宝",
+        title: "年货节 坚果零食 低至 5 折",
+        long_url: link.long_url ?? null,
+        deepLink: link.deepLink ?? null,
+        short_url: link.short_url ?? null,
+        miniId: null,
+        miniGId: null,
+        miniPath: null,
+      },
+    },
+    {
+      name: "no background colour",
+      json: { title: "简单活动", type: "jd", short_url: "https://u.jd.com/Ab3dE7q" },
+    },
+    { name: "no keys", json: {} },
+  ];
+}
+
+/** "/goods/getVipCoupon": the VIP coupons. */
+export function demoVipCoupons(): JsonMap[] {
+  const coupon = (
+    name: string,
+    buy: string,
+    fav: string,
+    useCondition: string,
+    code: string,
+  ): JsonMap => ({
+    name,
+    logoPicUrl: shopLogoUrl(name),
+    buy,
+    fav,
+    useCondition,
+    url: `https://h5.${fakeState.domain}/vip/coupon/${code}`,
+  });
+  return [
+    coupon("北岸女装", "199", "30", "满199元可用", "ba30"),
+    coupon("木野运动", "299", "50", "满299元可用", "my50"),
+    coupon("米朵童装", "99", "10", "满99元可用", "md10"),
+    coupon("星川美妆", "0", "5", "无门槛", "xc5"),
+    { name: "只有名称的券" },
+  ];
+}
+
+/** "/activity/getActivityCategoryInfo": the jump target of an entry, by its id. */
+export function demoEntryLink(categoryId: number): JsonMap {
+  const empty: JsonMap = {
+    longUrl: null,
+    short_url: null,
+    deepLink: null,
+    miniId: null,
+    miniGId: null,
+    packageName: null,
+    miniPath: null,
+    h5: null,
+    pelq: null,
+    url: null,
+    type: null,
+    twk: null,
+  };
+  const h5 = (path: string) => fakeState.h5Url(path);
+  switch (categoryId) {
+    case 201: // JD
+      return {
+        ...empty,
+        longUrl: "https://pro.m.jd.com/mall/active/3xY9kQ/index.html",
+        short_url: "https://u.jd.com/Jd8kQ2p",
+        deepLink:
+          "openApp.jdMobile://virtual?params=%7B%22category%22%3A%22jump%22%2C%22des%22%3A%22m%22%7D",
+        h5: "https://pro.m.jd.com/mall/active/3xY9kQ/index.html",
+        type: "jd",
+      };
+    case 206: // Meituan: app, mini program and web
+      return {
+        ...empty,
+        longUrl: "https://click.meituan.com/t?t=1&c=2&p=Mt9xq",
+        deepLink:
+          "imeituan://www.meituan.com/web?url=https%3A%2F%2Fclick.meituan.com%2Ft%3Fp%3DMt9xq",
+        miniGId: "gh_6c1f0e2a9b3d",
+        miniPath: "pages/index/index?p=Mt9xq",
+        h5: "https://click.meituan.com/t?t=1&c=2&p=Mt9xq",
+        type: "mt",
+      };
+    case 208: // an in-app route
+      return { ...empty, pelq: "/pages/cash/CashPage", type: "cash" };
+    case 209:
+      return {
+        ...empty,
+        pelq: `/web?url=${encodeURIComponent(h5("/p/agreement.html"))}&title=${encodeURIComponent("9.9包邮")}`,
+      };
+    case 400:
+      return {
+        ...empty,
+        h5: h5("/p/agreement.html"),
+        longUrl: h5("/p/agreement.html"),
+        type: "h5",
+      };
+    default:
+      return { ...empty, h5: h5("/p/privacy.html"), longUrl: h5("/p/privacy.html"), type: "h5" };
+  }
+}
+
+export function demoEntryLinkCases(): DemoCase[] {
+  return [
+    { name: "a JD entry", json: demoEntryLink(201) },
+    { name: "a Meituan entry", json: demoEntryLink(206) },
+    { name: "an in-app route", json: demoEntryLink(208) },
+    { name: "a web page", json: demoEntryLink(400) },
+    { name: "no keys", json: {} },
+  ];
+}
+
+/** "/coupon/bindPDD": the Pinduoduo binding link. */
+export function demoBindLink(): JsonMap {
+  return {
+    deepLink: "pinduoduo://com.xunmeng.pinduoduo/duo_authorization.html?pid=27802427_568571099",
+    miniId: "wx5f2c9e81a4d07b36",
+    miniGId: "gh_8d41c2f07a9e",
+    long_url: "https://mobile.yangkeduo.com/duo_authorization.html?pid=27802427_568571099",
+    miniPath: "package_a/authorization/authorization?pid=27802427_568571099",
+    short_url: "https://p.pinduoduo.com/Bd7Kq2xN",
+  };
+}
+
+/** Activity banners (known to the conversion; no endpoint answers them yet). */
+export function demoActivityBanners(): JsonMap[] {
+  return [
+    {
+      id: 1,
+      actId: 31,
+      icon: entryIconUrl("tb"),
+      commissionRate: "20",
+      status: "1",
+      displayName: "淘宝年货节",
+      packageName: "com.taobao.taobao",
+      tips: "最高返 20%",
+      banner: bannerUrl("year-end"),
+      topTips: "限时",
+      path: "/pages/activity/activity_middle",
+      jumpType: "1",
+      supportBanner: true,
+      supportApp: true,
+      supportMini: false,
+      appToMini: false,
+      miniGId: null,
+      scale: 3,
+      rule: "活动期间通过 Ravelund 下单可享额外返利。",
+    },
+    { id: 2, actId: 32, displayName: "只有名称的横幅" },
+  ];
+}
+
+/** QR code entries (known to the conversion; no endpoint answers them yet). */
+export function demoQrCodes(): JsonMap[] {
+  return [
+    {
+      code: "kefu",
+      qrcode: shopLogoUrl("客服"),
+      name: "客服微信",
+      url: fakeState.h5Url("/p/agreement.html"),
+    },
+    { code: "group", qrcode: shopLogoUrl("福利"), name: "福利群", url: null },
+  ];
+}
