@@ -176,6 +176,15 @@ describe("lifecycle", () => {
       expect(check).toHaveBeenCalledWith(expect.anything(), "share text");
     });
   });
+
+  it("skips the first-frame check when a page switched the check off meanwhile", async () => {
+    const check = vi.spyOn(seams, "checkClipboard").mockResolvedValue();
+    fake.clipboard.text = "share text";
+    await openMain();
+    appGlobals.listenClipboard = false;
+    await new Promise((r) => setTimeout(r, 400));
+    expect(check).not.toHaveBeenCalled();
+  });
 });
 
 describe("push client id upload", () => {

@@ -23,8 +23,6 @@ export const MainControllerToken = token<MainController>("MainController");
  */
 export class MainController extends BasePageController {
   tabIndex = 0;
-  flagA = false;
-  flagB = false;
   /** When the last clipboard check ran (ms since the epoch), null before the first. */
   lastClipboardCheckMs: number | null = null;
 
@@ -185,7 +183,8 @@ export class MainController extends BasePageController {
     fireAndForget(
       scope.whenPainted().then(() => {
         this.later(300, () => {
-          fireAndForget(this.readClipboardAndCheck());
+          // a page opened meanwhile (the convert page) may have switched the check off
+          if (appGlobals.listenClipboard) fireAndForget(this.readClipboardAndCheck());
         });
       }),
     );
