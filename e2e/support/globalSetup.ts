@@ -44,7 +44,15 @@ export default async function setup(project: TestProject): Promise<() => Promise
 
   // each run builds into its own folder, so runs side by side never serve each other's files
   const outDir = await mkdtemp(join(tmpdir(), "ravelund-e2e-"));
-  await build({ mode: "demo", logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  // Vitest runs with NODE_ENV=test, which would give React's development build; test
+  // what users get.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = "production";
+  try {
+    await build({ mode: "demo", logLevel: "warn", build: { outDir, emptyOutDir: true } });
+  } finally {
+    process.env.NODE_ENV = nodeEnv;
+  }
 
   const port = await freePort();
   const server = await preview({

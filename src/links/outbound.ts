@@ -1,18 +1,28 @@
 /*
  * Outbound links: the functions other features call to leave the app or to authorise a
- * platform. Stand-ins until the outbound-links feature lands: they record the call and
- * say so with a toast.
+ * platform. The work is done by the modules beside this one.
  */
-import type { BasePageController } from "../core/controllers/BasePageController";
-import { showToast } from "../core/ui/overlay";
+import type { ApiService } from "../core/api/ApiService";
+import { showJdUnauthorizedDialog as showJdDialog } from "./jdAuth";
+import {
+  confirmedJump,
+  showLeaveAppDialog as showLeaveDialog,
+  BROWSER_FLAG,
+  leaveAppMessage,
+} from "./leaveApp";
+import { authorizePdd as checkOrOfferPdd } from "./pddAuth";
+import { authorizeTaobao as promptTaobao } from "./taobaoAuth";
+import { openTaobaoLink as openTaobao } from "./taobaoOpener";
+import { openTargetApp as openTarget, platformNameOf } from "./targetOpener";
+import { platform } from "../platform";
 
-/** The fields of a converted link that the openers read. */
+/** The fields of a converted link that the openers read, with the goods' platform type. */
 export interface OutboundLink {
-  type?: string;
-  deepLink?: string;
-  miniGId?: string;
-  miniPath?: string;
-  long_url?: string;
+  type?: string | null;
+  deepLink?: string | null;
+  miniGId?: string | null;
+  miniPath?: string | null;
+  long_url?: string | null;
 }
 
 export interface OutboundCall {
@@ -20,71 +30,115 @@ export interface OutboundCall {
   args: unknown[];
 }
 
-/** What the stand-ins were asked to do (tests read it). */
+const KEPT_CALLS = 100;
+
+/** The last calls of this facade (names and platform codes only), for tests of the callers. */
 export const outboundCalls: OutboundCall[] = [];
 
-function standIn(name: string, args: unknown[]): void {
+function note(name: string, args: unknown[] = []): void {
   outboundCalls.push({ name, args });
-  showToast("暂不支持跳转");
+  if (outboundCalls.length > KEPT_CALLS) outboundCalls.splice(0, outboundCalls.length - KEPT_CALLS);
 }
 
 /** Opens a platform's app, mini program or web page by the user's choice for it. */
 export function openTargetApp(
   displayName: string,
   platformCode: string,
-  appLink: string | undefined,
-  miniProgramId: string | undefined,
-  miniProgramPath: string | undefined,
-  webLink: string | undefined,
+  appLink: string | null | undefined,
+  miniProgramId: string | null | undefined,
+  miniProgramPath: string | null | undefined,
+  webLink: string | null | undefined,
 ): Promise<void> {
-  standIn("openTargetApp", [
-    displayName,
-    platformCode,
-    appLink,
-    miniProgramId,
-    miniProgramPath,
-    webLink,
-  ]);
-  return Promise.resolve();
+  note("openTargetApp", [displayName, platformCode]);
+  return openTarget(displayName, platformCode, appLink, miniProgramId, miniProgramPath, webLink);
 }
 
 /** Opens Taobao or Tmall on a link. */
-export function openTaobaoLink(link: string): Promise<void> {
-  standIn("openTaobaoLink", [link]);
-  return Promise.resolve();
+export function openTaobaoLink(link: string | null | undefined): Promise<void> {
+  note("openTaobaoLink");
+  return openTaobao(link);
 }
 
-/** Asks before leaving the app; `onAllow` learns whether "下次不再提醒" was ticked. */
+/**
+ * Asks before leaving the app; `onAllow` learns whether "下次不再提醒" was ticked. Resolves
+ * at once, not on the answer.
+ */
 export function showLeaveAppDialog(
   message: string,
-  _onAllow: (dontAskAgain: boolean) => void,
+  onAllow: (dontAskAgain: boolean) => void,
 ): Promise<void> {
-  standIn("showLeaveAppDialog", [message]);
+  note("showLeaveAppDialog", [message]);
+  showLeaveDialog(message, onAllow);
   return Promise.resolve();
 }
 
-/** Opens a converted goods link in its platform. */
+/** Opens a converted goods link in its platform: Taobao's opener for the Taobao family. */
 export function openGoodsInPlatform(
-  _controller: BasePageController,
+  _controller: { api: ApiService },
   link: OutboundLink,
 ): Promise<void> {
-  standIn("openGoodsInPlatform", [link.type]);
-  return Promise.resolve();
+  const type = link.type ?? "";
+  note("openGoodsInPlatform", [link.type]);
+  if (type === "tb" || type === "tm" || type === "tb_activity") return openTaobao(link.long_url);
+  return openTarget(
+    platformNameOf(type),
+    type,
+    link.deepLink,
+    link.miniGId,
+    link.miniPath,
+    link.long_url,
+  );
 }
 
 /** Starts the Taobao authorisation (the result arrives later as "tb_bind_success"). */
-export function authorizeTaobao(_controller: BasePageController): void {
-  standIn("authorizeTaobao", []);
+export function authorizeTaobao(controller: { api: ApiService }): void {
+  note("authorizeTaobao");
+  promptTaobao(controller);
 }
 
 /** Checks the Pinduoduo authorisation and offers it when missing. */
-export function authorizePdd(_controller: BasePageController): Promise<void> {
-  standIn("authorizePdd", []);
-  return Promise.resolve();
+export function authorizePdd(controller: { api: ApiService }): Promise<void> {
+  note("authorizePdd");
+  return checkOrOfferPdd(controller);
 }
 
 /** The dialog "京东未授权" whose "去授权" starts the JD authorisation. */
-export function showJdUnauthorizedDialog(_controller: BasePageController): Promise<void> {
-  standIn("showJdUnauthorizedDialog", []);
-  return Promise.resolve();
+export function showJdUnauthorizedDialog(controller: { api: ApiService }): Promise<void> {
+  note("showJdUnauthorizedDialog");
+  return showJdDialog(controller);
 }
+
+/**
+ * "打开" of the link-operation dialog: closes it, and when some app takes the link opens it in
+ * the browser after the confirmation. The clipboard is emptied either way once the link was
+ * openable, so the return to the app does not offer it again.
+ */
+export async function openLinkInBrowserFromLinkDialog(
+  closeDialog: () => void,
+  link: string,
+): Promise<void> {
+  note("openLinkInBrowserFromLinkDialog");
+  closeDialog();
+  if (!(await platform.launcher.canOpen(link))) return;
+  await confirmedJump(BROWSER_FLAG, leaveAppMessage("默认浏览器"), () =>
+    platform.launcher.open(link, "external"),
+  );
+  await platform.clipboard.writeText("");
+}
+
+export { dispatchEntryLink, openInAppLink } from "./entryDispatcher";
+export { checkPddBindStatus, startPddAuthorization, recheckPddAfterReturn } from "./pddAuth";
+export type { PddAuthHost } from "./pddAuth";
+export {
+  ensureWeChatRegistered,
+  checkWeChatInstalled,
+  launchWeChatMiniProgram,
+  openWeChatCustomerService,
+  requestWeChatAuth,
+  onWeChatAuthResponse,
+  bindWechatByCode,
+  listenWeChatAuthResponses,
+} from "./weChat";
+export { startJdAuthorization, onJdAuthorizeConfirmed } from "./jdAuth";
+export { refreshUserInfo } from "./user";
+export { promptTaobaoAuthorization } from "./taobaoAuth";

@@ -15,6 +15,10 @@ import { FakeSecureStore } from "./secureStore/fake";
 import { FakeSharedText } from "./sharedText/fake";
 import { FakeSystemUi } from "./system/fake";
 import { FakeTrade } from "./trade/fake";
+import { FakeUrlLauncher } from "./launcher/fake";
+import { FakeIntents } from "./intents/fake";
+import { FakeWeChat } from "./wechat/fake";
+import { FakeLocationPermission } from "./location/fake";
 
 export { FakeAnalytics } from "./analytics/fake";
 export { FakeApm, type ApmReport } from "./apm/fake";
@@ -32,6 +36,10 @@ export { FakeSecureStore } from "./secureStore/fake";
 export { FakeSharedText } from "./sharedText/fake";
 export { FakeSystemUi, type SystemCall } from "./system/fake";
 export { FakeTrade } from "./trade/fake";
+export { FakeUrlLauncher } from "./launcher/fake";
+export { FakeIntents } from "./intents/fake";
+export { FakeWeChat } from "./wechat/fake";
+export { FakeLocationPermission } from "./location/fake";
 export type { FakeCall } from "./fakeCalls";
 
 export interface FakePlatform extends Platform {
@@ -51,6 +59,10 @@ export interface FakePlatform extends Platform {
   oneKeyLogin: FakeOneKeyLogin;
   trade: FakeTrade;
   keyboard: FakeKeyboard;
+  launcher: FakeUrlLauncher;
+  intents: FakeIntents;
+  wechat: FakeWeChat;
+  location: FakeLocationPermission;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -71,6 +83,10 @@ export function createFakePlatform(): FakePlatform {
     oneKeyLogin: new FakeOneKeyLogin(),
     trade: new FakeTrade(),
     keyboard: new FakeKeyboard(),
+    launcher: new FakeUrlLauncher(),
+    intents: new FakeIntents(),
+    wechat: new FakeWeChat(),
+    location: new FakeLocationPermission(),
   };
 }
 

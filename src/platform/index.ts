@@ -47,6 +47,18 @@ import { WebSystemUi } from "./system/web";
 import { DeviceTrade } from "./trade/device";
 import type { TradeSdk } from "./trade/types";
 import { WebTrade } from "./trade/web";
+import { DeviceUrlLauncher } from "./launcher/device";
+import type { UrlLauncher } from "./launcher/types";
+import { WebUrlLauncher } from "./launcher/web";
+import { DeviceIntents } from "./intents/device";
+import type { Intents } from "./intents/types";
+import { WebIntents } from "./intents/web";
+import { DeviceWeChat } from "./wechat/device";
+import type { WeChatSdk } from "./wechat/types";
+import { WebWeChat } from "./wechat/web";
+import { DeviceLocationPermission } from "./location/device";
+import type { LocationPermission } from "./location/types";
+import { WebLocationPermission } from "./location/web";
 
 export type * from "./analytics/types";
 export type * from "./apm/types";
@@ -64,6 +76,10 @@ export type * from "./secureStore/types";
 export type * from "./sharedText/types";
 export type * from "./system/types";
 export type * from "./trade/types";
+export type * from "./launcher/types";
+export type * from "./intents/types";
+export type * from "./wechat/types";
+export type * from "./location/types";
 
 export interface Platform {
   keyValue: KeyValueStore;
@@ -82,6 +98,10 @@ export interface Platform {
   oneKeyLogin: OneKeyLogin;
   trade: TradeSdk;
   keyboard: KeyboardVisibility;
+  launcher: UrlLauncher;
+  intents: Intents;
+  wechat: WeChatSdk;
+  location: LocationPermission;
 }
 
 type Facility = keyof Platform;
@@ -108,6 +128,13 @@ const choices: { [K in Facility]: Choice<K> } = {
   oneKeyLogin: { web: () => new WebOneKeyLogin(), device: () => new DeviceOneKeyLogin() },
   trade: { web: () => new WebTrade(), device: () => new DeviceTrade() },
   keyboard: { web: () => new WebKeyboard(), device: () => new DeviceKeyboard() },
+  launcher: { web: () => new WebUrlLauncher(), device: () => new DeviceUrlLauncher() },
+  intents: { web: () => new WebIntents(), device: () => new DeviceIntents() },
+  wechat: { web: () => new WebWeChat(), device: () => new DeviceWeChat() },
+  location: {
+    web: () => new WebLocationPermission(),
+    device: () => new DeviceLocationPermission(),
+  },
 };
 
 const current: Partial<Platform> = {};
@@ -174,6 +201,18 @@ export const platform: Platform = {
   },
   get keyboard() {
     return facility("keyboard");
+  },
+  get launcher() {
+    return facility("launcher");
+  },
+  get intents() {
+    return facility("intents");
+  },
+  get wechat() {
+    return facility("wechat");
+  },
+  get location() {
+    return facility("location");
   },
 };
 

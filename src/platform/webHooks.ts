@@ -17,6 +17,13 @@ export interface RavelundWebHooks {
   /** The link the app was "launched" with. */
   initialLink: string | null;
   pushClientId: string;
+  /**
+   * Link prefixes of the platform apps that count as installed ("pinduoduo:",
+   * "openapp.jdmobile:"); in a browser no app is installed unless a test says so.
+   */
+  installedApps: string[];
+  /** Whether WeChat counts as installed. */
+  weChatInstalled: boolean;
   /** Delivers a link to the incoming-link subscribers, as an app link opened while running. */
   emitLink?(url: string): void;
 }
@@ -68,6 +75,10 @@ export function webHooks(): RavelundWebHooks {
     sharedText: stringOrNull(seed.sharedText),
     initialLink: stringOrNull(seed.initialLink),
     pushClientId: typeof seed.pushClientId === "string" ? seed.pushClientId : "",
+    installedApps: Array.isArray(seed.installedApps)
+      ? seed.installedApps.filter((v): v is string => typeof v === "string")
+      : [],
+    weChatInstalled: seed.weChatInstalled === true,
     emitLink(url: string) {
       if (typeof url !== "string") return;
       for (const listener of [...(linkListeners ?? [])]) listener(url);

@@ -117,7 +117,7 @@ describe("splash and agreement dialog", () => {
     expect(screen.getByText("用户协议和隐私政策")).toBeTruthy();
     fireEvent.click(screen.getByText("《用户协议》"));
     await vi.waitFor(() => {
-      expect(appNavigator.currentRoute).toBe("/pages/web/web_page");
+      expect(appNavigator.currentRoute).toBe("/WebPage");
     });
     expect(appNavigator.currentRouteArguments).toEqual({
       url: "https://h5.ravelund.test/p/agreement.html",

@@ -1,3 +1,5 @@
+import { checkClipboard as runClipboardCheck } from "../../pages/convert/clipboard/clipboardCheck";
+import { handleDeepLink as handleIncomingLink } from "../../links/deepLinks";
 import type { MainController } from "./MainController";
 
 /*
@@ -6,8 +8,8 @@ import type { MainController } from "./MainController";
  */
 
 /** Checks a clipboard text for shop links. */
-export async function checkClipboard(_controller: MainController, _text: string): Promise<void> {
-  // no clipboard check yet
+export function checkClipboard(controller: MainController, text: string): Promise<void> {
+  return runClipboardCheck(controller, text);
 }
 
 /** Compares the installed build with the service's latest and offers the update. */
@@ -16,11 +18,8 @@ export async function checkAppVersion(_controller: MainController): Promise<void
 }
 
 /** Handles one incoming deep link (absent for none). */
-export async function handleDeepLink(
-  _controller: MainController,
-  _link: string | null,
-): Promise<void> {
-  // no deep links yet
+export function handleDeepLink(controller: MainController, link: string | null): Promise<void> {
+  return handleIncomingLink(controller, link);
 }
 
 /** Re-tap of the selected tab: its list scrolls to the top. */

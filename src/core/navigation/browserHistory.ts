@@ -20,9 +20,10 @@ function depthOf(state: unknown): number {
  */
 export function attachBrowserHistory(nav: Navigator, win: Window = window): () => void {
   const history = win.history;
-  let depth = 0;
   let ignorePops = 0;
-  history.replaceState({ rl: 0 } satisfies HistoryState, "");
+  // a reload (or a second attach) finds its states in place: continue from them
+  let depth = depthOf(history.state);
+  if (depth === 0) history.replaceState({ rl: 0 } satisfies HistoryState, "");
 
   const sync = (): void => {
     const wanted = nav.entries.length;

@@ -1,9 +1,41 @@
-import { showToast } from "../../core/ui/overlay";
+import { fireAndForget } from "../../core/errors";
+import { appNavigator } from "../../core/navigation/Navigator";
+import { UserStore } from "../../core/stores/UserStore";
+import type { GoodsDetailEntity } from "../../models/goods";
+import { platform } from "../../platform";
+
+/** The analytics event of a goods tap; it never stops the page from opening. */
+function sendGoodsClick(goods: GoodsDetailEntity, from: string): void {
+  try {
+    const userId = UserStore.instance.currentUser?.id;
+    const props = {
+      userID: userId ?? null,
+      channel: "pelq",
+      type: goods.type ?? null,
+      value1: goods.goodsId ?? "",
+      from,
+    };
+    platform.analytics.event("Goods_Click", props).catch(() => undefined);
+  } catch {
+    // analytics must not keep the user from the goods
+  }
+}
+
+/** Reports the tap, then pushes a new detail page with its own controller; resolves once pushed. */
+export async function pushGoodsDetail(goods: GoodsDetailEntity, from: string): Promise<void> {
+  sendGoodsClick(goods, from);
+  const { goodsDetailPage } = await import("./route");
+  void appNavigator.pushPage("GoodsDetailPage", goodsDetailPage.build, {
+    bindings: goodsDetailPage.bindings(),
+    args: goods,
+    allowDuplicate: true,
+  });
+}
 
 /**
  * The one way a goods list opens a goods detail page: the "Goods_Click" event, then a new
- * detail page tagged with the goods id. Stand-in until the goods detail page lands.
+ * detail page for the goods, even when one of the same goods is open already.
  */
-export function openGoodsDetail(_goods: { goodsId?: string; type?: string }, _from: string): void {
-  showToast("商品详情即将上线");
+export function openGoodsDetail(goods: GoodsDetailEntity, from: string): void {
+  fireAndForget(pushGoodsDetail(goods, from));
 }

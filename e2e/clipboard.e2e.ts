@@ -1,0 +1,154 @@
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { openMain, skipConsent } from "./support/app";
+import { launchBrowser, newPhoneContext, trackPageErrors } from "./support/browser";
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let errors: string[];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+beforeEach(async () => {
+  context = await newPhoneContext(browser);
+  await skipConsent(context);
+  page = await context.newPage();
+  errors = trackPageErrors(page);
+});
+
+afterEach(async () => {
+  await context.close();
+});
+
+interface ParsedGoods {
+  title: string;
+  actualPrice: string;
+  couponInfo: string;
+  couponAmount: string;
+  convertResponse: { twk: string | null; short_url: string | null };
+}
+
+const SHARE = [
+  "【京东】https://item.jd.com/100012043978.html「保温杯」",
+  "【淘宝】https://m.tb.cn/h.5xYzAbC?tk=Qw3rTy7uIo 「洗面奶」点击链接直接打开",
+  "看看 https://example.com/page",
+].join("\n");
+
+async function setClipboard(p: Page, text: string): Promise<void> {
+  await p.evaluate((t) => navigator.clipboard.writeText(t), text);
+}
+
+async function readClipboard(p: Page): Promise<string> {
+  return p.evaluate(() => navigator.clipboard.readText());
+}
+
+/** Leaves the app and comes back, as the page's visibility tells the app. */
+async function leaveAndReturn(p: Page): Promise<void> {
+  for (const state of ["hidden", "visible"]) {
+    await p.evaluate((s) => {
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => s });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, state);
+  }
+}
+
+/** What the service makes of a text: the goods the dialog must list. */
+async function parsedGoods(p: Page, clip: string): Promise<ParsedGoods[]> {
+  return p.evaluate(async (text) => {
+    const url = `https://api.ravelund.test/search/parseClip?clip=${encodeURIComponent(text)}`;
+    const answer = (await (await fetch(url)).json()) as { data: { data: ParsedGoods[] } };
+    return answer.data.data;
+  }, clip);
+}
+
+async function openApp(p: Page): Promise<void> {
+  await openMain(p);
+  // the start-up check (300 ms after the first frame) finds nothing to do
+  await setClipboard(p, "");
+  await p.waitForTimeout(500);
+}
+
+describe("a shop link on the clipboard", () => {
+  test("is recognised on the return to the app, copied, and opened in the goods page", async () => {
+    await openApp(page);
+    const goods = await parsedGoods(page, SHARE);
+    expect(goods).toHaveLength(2);
+
+    await setClipboard(page, SHARE);
+    await leaveAndReturn(page);
+    const dialog = page.getByTestId("clip-result-dialog");
+    await dialog.waitFor();
+    await expect(dialog.getByTestId("clip-summary").textContent()).resolves.toBe(
+      "共3条 成功2条 失败1条https://example.com/page ",
+    );
+    for (const entry of goods) await dialog.getByText(entry.title).first().waitFor();
+
+    const [first] = goods;
+    if (!first) throw new Error("no goods");
+    const card = dialog.getByTestId("clip-goods-entry").first();
+    await card.getByRole("button", { name: "复制链接" }).tap();
+    await page.getByText("复制成功").waitFor();
+    const link = first.convertResponse;
+    await expect(readClipboard(page)).resolves.toBe(`${link.twk ?? ""} ${link.short_url ?? ""}`);
+
+    await card.getByText("查看详情").tap();
+    const price = page.getByTestId("actual-price");
+    await price.waitFor();
+    await expect(price.textContent()).resolves.toBe(first.actualPrice);
+    await expect(page.getByTestId("buy").textContent()).resolves.toMatch(/^预估返 ¥\d/);
+    if (first.couponInfo !== "") {
+      await expect(page.getByTestId("coupon-amount").first().textContent()).resolves.toContain(
+        first.couponAmount,
+      );
+    }
+    expect(errors).toEqual([]);
+  });
+
+  test("a link without goods says 暂无优惠; the same text is checked again only after 999 ms", async () => {
+    await openApp(page);
+    const parses = () =>
+      page.evaluate(
+        () =>
+          (
+            window as unknown as {
+              __fakeService: { requests(): { path: string }[] };
+            }
+          ).__fakeService
+            .requests()
+            .filter((r) => r.path === "/search/parseClip").length,
+      );
+    const before = await parses();
+    await setClipboard(page, "https://item.taobao.com/");
+    // two returns in a row: one check
+    await leaveAndReturn(page);
+    await leaveAndReturn(page);
+    await page.getByText("暂无优惠").waitFor();
+    await expect(parses()).resolves.toBe(before + 1);
+    await page.getByText("暂无优惠").waitFor({ state: "detached" });
+    await leaveAndReturn(page);
+    await page.getByText("暂无优惠").waitFor();
+    await expect(parses()).resolves.toBe(before + 2);
+    expect(errors).toEqual([]);
+  });
+
+  test("a failed web link can be copied from its sheet", async () => {
+    await openApp(page);
+    await setClipboard(page, `https://item.jd.com/100012043978.html https://example.com/x`);
+    await leaveAndReturn(page);
+    const dialog = page.getByTestId("clip-result-dialog");
+    await dialog.waitFor();
+    await dialog.getByRole("link", { name: "https://example.com/x" }).tap();
+    await page.getByText("链接操作").waitFor();
+    await page.getByRole("button", { name: "复制", exact: true }).tap();
+    await page.getByText("已复制").waitFor();
+    await expect(readClipboard(page)).resolves.toBe("https://example.com/x");
+    expect(errors).toEqual([]);
+  });
+});

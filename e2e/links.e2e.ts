@@ -1,0 +1,409 @@
+import type { Browser, BrowserContext, FrameLocator, Locator, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { openMain } from "./support/app";
+import { launchBrowser, newPhoneContext, trackPageErrors } from "./support/browser";
+import { webCalls, type WebCall } from "./support/webHooks";
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let errors: string[];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+beforeEach(async () => {
+  context = await newPhoneContext(browser);
+  page = await context.newPage();
+  errors = trackPageErrors(page);
+});
+
+afterEach(async () => {
+  // the clipboard outlives the context: a share text left there would greet the next test
+  await page.evaluate(() => navigator.clipboard.writeText("")).catch(() => undefined);
+  await context.close();
+});
+
+interface FakeWindow {
+  __fakeService: {
+    state: { login(id: number): { user: unknown }; loginDemoUser(): { user: unknown } };
+    inject(path: string, fault: unknown, options?: { times?: number }): void;
+    requests(): { path: string; query: Record<string, string> }[];
+  };
+  __ravelundWeb: { installedApps: string[]; emitLink(url: string): void };
+}
+
+const DEMO_USER = 10086;
+/** The fake's user with Taobao, JD and Pinduoduo all authorised. */
+const AUTHORISED_USER = 10087;
+
+/**
+ * Starts past the consent dialog. Init scripts run in every frame, and the web page's frames
+ * are sandboxed without storage, so only the app's own window is seeded.
+ */
+async function skipConsent(c: BrowserContext): Promise<void> {
+  await c.addInitScript(() => {
+    if (window.top !== window) return;
+    localStorage.setItem("ravelund:IS_FIRST", JSON.stringify({ t: "bool", v: false }));
+  });
+}
+
+/** What the app is seeded with before it starts: web hooks and, optionally, a shared route. */
+async function seedHooks(
+  c: BrowserContext,
+  hooks: { installedApps?: string[]; route?: { path: string; arguments: unknown } },
+): Promise<void> {
+  await c.addInitScript((h) => {
+    if (window.top !== window) return;
+    (window as unknown as { __ravelundWeb: unknown }).__ravelundWeb = {
+      installedApps: h.installedApps ?? [],
+      ...(h.route ? { sharedText: JSON.stringify(h.route) } : {}),
+    };
+  }, hooks);
+}
+
+/** Logs a fake user in and starts the app again. */
+async function logIn(p: Page, id: number): Promise<void> {
+  await p.evaluate((userId) => {
+    const { user } = (window as unknown as FakeWindow).__fakeService.state.login(userId);
+    localStorage.setItem("ravelund-secure:userInfo", JSON.stringify(user));
+  }, id);
+  await p.reload();
+}
+
+async function setClipboard(p: Page, text: string): Promise<void> {
+  await p.evaluate((t) => navigator.clipboard.writeText(t), text);
+}
+
+async function leaveAndReturn(p: Page): Promise<void> {
+  for (const state of ["hidden", "visible"]) {
+    await p.evaluate((s) => {
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => s });
+      document.dispatchEvent(new Event("visibilitychange"));
+    }, state);
+  }
+}
+
+/** Main page, logged in, with the start-up clipboard check behind us. */
+async function openLoggedIn(p: Page, id: number): Promise<void> {
+  await openMain(p);
+  await logIn(p, id);
+  await p.getByRole("tablist").waitFor();
+  await setClipboard(p, "");
+  await p.waitForTimeout(500);
+}
+
+/** The top page's web view (lower pages stay mounted, hidden). */
+function topWebFrame(p: Page): FrameLocator {
+  return p.locator('.rl-layer[aria-hidden="false"] iframe[title="网页"]').contentFrame();
+}
+
+/** The title in the top page's bar. */
+const topTitle = (p: Page, title: string) =>
+  p.locator('.rl-layer[aria-hidden="false"] h1.rl-appbar-title').getByText(title, { exact: true });
+
+const leaveDialog = (p: Page) => p.locator('[data-route="/LeaveAppDialog"]');
+const departures = async (p: Page): Promise<WebCall[]> =>
+  (await webCalls(p)).filter((c) => c.method === "startView" || c.facility === "launcher");
+
+const JD_SHARE = "【京东】https://item.jd.com/100012043978.html「保温杯」";
+const PDD_SHARE = "【拼多多】https://mobile.yangkeduo.com/goods.html?goods_id=367815602011";
+
+/** Opens the detail page of the goods of a share text, through the clipboard dialog. */
+async function openDetailFromClipboard(p: Page, share: string): Promise<Locator> {
+  await setClipboard(p, share);
+  await leaveAndReturn(p);
+  const dialog = p.getByTestId("clip-result-dialog");
+  await dialog.waitFor();
+  await dialog.getByText("查看详情").first().tap();
+  const detail = p.locator('[data-page="GoodsDetailPage"]');
+  await detail.getByTestId("buy").waitFor();
+  return detail;
+}
+
+async function chooseOpenMode(detail: Locator, p: Page, label: string): Promise<void> {
+  await detail.getByRole("button", { name: "打开方式" }).tap();
+  await p.getByText(label, { exact: true }).tap();
+}
+
+describe("leaving the app for a platform", () => {
+  test.each([
+    {
+      share: JD_SHARE,
+      name: "京东",
+      scheme: "openapp.jdmobile:",
+      appChoice: "京东APP",
+      missing: "未检测到京东APP",
+    },
+    {
+      share: PDD_SHARE,
+      name: "拼多多",
+      scheme: "pinduoduo:",
+      appChoice: "拼多多APP",
+      missing: "未检测到拼多多APP",
+    },
+  ])(
+    "$name from the goods detail page: asked once, then opened at once; no app, the message",
+    async ({ share, name, scheme, appChoice, missing }) => {
+      await skipConsent(context);
+      await seedHooks(context, { installedApps: [scheme] });
+      await openLoggedIn(page, AUTHORISED_USER);
+      const detail = await openDetailFromClipboard(page, share);
+
+      await detail.getByTestId("buy").tap();
+      await leaveDialog(page).getByText(`即将离开Ravelund，打开${name}`).waitFor();
+      await expect(
+        leaveDialog(page).getByRole("checkbox", { name: "下次不再提醒" }).isChecked(),
+      ).resolves.toBe(true);
+      await expect(departures(page)).resolves.toEqual([]);
+      await leaveDialog(page).getByRole("button", { name: "允许" }).tap();
+      await expect.poll(() => departures(page)).toHaveLength(1);
+      const [opened] = await departures(page);
+      const intent = opened?.args[0] as { action: string; data: string } | undefined;
+      expect(intent?.action).toBe("android.intent.action.VIEW");
+      expect(intent?.data.toLowerCase().startsWith(scheme)).toBe(true);
+
+      await detail.getByTestId("buy").tap();
+      await expect.poll(() => departures(page)).toHaveLength(2);
+      await expect(leaveDialog(page).count()).resolves.toBe(0);
+
+      await chooseOpenMode(detail, page, appChoice);
+      await page.evaluate(() => {
+        (window as unknown as FakeWindow).__ravelundWeb.installedApps = [];
+      });
+      await detail.getByTestId("buy").tap();
+      await page.getByText(missing).waitFor();
+      await expect(departures(page)).resolves.toHaveLength(2);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  test("JD and Pinduoduo from the clipboard dialog's 打开", async () => {
+    await skipConsent(context);
+    await seedHooks(context, { installedApps: ["openapp.jdmobile:", "pinduoduo:"] });
+    await openLoggedIn(page, AUTHORISED_USER);
+    // converted links of the service's own coupon kinds show as items with 打开
+    await page.evaluate(() => {
+      const link = (platform: string, deepLink: string, url: string) => ({
+        type: `${platform}_coupon`,
+        goodsId: `${platform}-c1`,
+        title: `${platform} 券`,
+        convertResponse: { deepLink, long_url: url, short_url: url, twk: "" },
+      });
+      (window as unknown as FakeWindow).__fakeService.inject(
+        "/search/parseClip",
+        {
+          data: {
+            data: [
+              link(
+                "jd",
+                "openapp.jdmobile://virtual?params=%7B%22skuId%22%3A1%7D",
+                "https://u.jd.com/c1",
+              ),
+              link(
+                "pdd",
+                "pinduoduo://com.xunmeng.pinduoduo/coupon.html?id=1",
+                "https://p.pinduoduo.com/c1",
+              ),
+            ],
+            type: "jd",
+            clip: "https://u.jd.com/c1 https://p.pinduoduo.com/c1",
+            convert: "https://u.jd.com/c1 https://p.pinduoduo.com/c1",
+            urlCount: 2,
+            failUrls: [],
+          },
+        },
+        { times: 1 },
+      );
+    });
+    await setClipboard(page, "https://u.jd.com/c1 https://p.pinduoduo.com/c1");
+    await leaveAndReturn(page);
+    const items = page.getByTestId("converted-link-item");
+    await items.first().waitFor();
+
+    for (const [index, name] of [
+      [0, "京东"],
+      [1, "拼多多"],
+    ] as const) {
+      await items.nth(index).getByRole("button", { name: "打开" }).tap();
+      await leaveDialog(page).getByText(`即将离开Ravelund，打开${name}`).waitFor();
+      await leaveDialog(page).getByRole("button", { name: "允许" }).tap();
+      await expect.poll(() => departures(page)).toHaveLength(index * 2 + 1);
+      await items.nth(index).getByRole("button", { name: "打开" }).tap();
+      await expect.poll(() => departures(page)).toHaveLength(index * 2 + 2);
+      await expect(leaveDialog(page).count()).resolves.toBe(0);
+    }
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("the in-app web page", () => {
+  test("the splash's agreement opens above the consent dialog, and back shows the dialog again", async () => {
+    await page.goto("/");
+    const consent = page.getByText("用户协议和隐私政策");
+    await consent.waitFor();
+    await page.getByRole("link", { name: "《用户协议》" }).tap();
+    await topTitle(page, "用户协议").waitFor();
+    await topWebFrame(page).getByText("欢迎使用 Ravelund").waitFor();
+    await expect(consent.isVisible()).resolves.toBe(false);
+
+    await page.getByRole("button", { name: "返回" }).tap();
+    await consent.waitFor();
+    await expect(page.locator('[data-route="/WebPage"]').count()).resolves.toBe(0);
+
+    // the browser's back acts as the back key
+    await page.getByRole("link", { name: "《隐私政策》" }).tap();
+    await topWebFrame(page).getByText("我们深知个人信息对您的重要性", { exact: false }).waitFor();
+    await page.goBack();
+    await consent.waitFor();
+    await expect(page.locator('[data-route="/WebPage"]').count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  test("a page of the service's host gets the token; a page of another host and a frame get nothing", async () => {
+    await context.route("https://www.partner-shop.test/**", (route) =>
+      route.fulfill({
+        contentType: "text/html; charset=utf-8",
+        body: `<!DOCTYPE html><meta charset="utf-8"><p>合作页令牌：<span id="token">读取中</span></p>
+<script>
+addEventListener("message", function (e) {
+  if (e.data && e.data.kind === "answer") document.getElementById("token").textContent = e.data.value === "" ? "（空）" : String(e.data.value);
+});
+parent.postMessage({ __ravelund: 1, kind: "call", id: 1, name: "getToken", args: [] }, "*");
+</script>`,
+      }),
+    );
+    await skipConsent(context);
+    await seedHooks(context, {
+      route: {
+        path: "/pages/web/web_page",
+        arguments: { url: "https://h5.ravelund.test/p/bridge_test.html", title: "桥接测试" },
+      },
+    });
+    await page.goto("/");
+    await page.getByRole("tablist").waitFor({ state: "attached" });
+    await logIn(page, DEMO_USER);
+    const token = await page.evaluate(
+      () =>
+        (JSON.parse(localStorage.getItem("ravelund-secure:userInfo") ?? "{}") as { token: string })
+          .token,
+    );
+    expect(token).toMatch(/^[0-9a-f]{40}$/);
+
+    const own = topWebFrame(page);
+    await expect.poll(() => own.locator("#token").textContent()).toBe(token);
+    await expect.poll(() => own.locator("#sub-token").textContent()).toBe("（空）");
+
+    await own.getByRole("button", { name: "打开合作页" }).tap();
+    await topTitle(page, "合作页").waitFor();
+    await expect.poll(() => topWebFrame(page).locator("#token").textContent()).toBe("（空）");
+
+    // and the own page's other handlers work
+    await page.getByRole("button", { name: "返回" }).tap();
+    await own.getByRole("button", { name: "去搜索" }).tap();
+    await page.locator('[data-page="SearchPage"]').waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  test("a link inside a service page opens in the web page, back steps through it", async () => {
+    await skipConsent(context);
+    await seedHooks(context, {
+      route: {
+        path: "/pages/web/web_page",
+        arguments: { url: "https://h5.ravelund.test/p/bridge_test.html", title: "桥接测试" },
+      },
+    });
+    await page.goto("/");
+    const frame = topWebFrame(page);
+    await frame.getByRole("link", { name: "隐私政策" }).tap();
+    await frame.getByText("我们深知个人信息对您的重要性", { exact: false }).waitFor();
+    await page.getByRole("button", { name: "返回" }).tap();
+    await frame.getByRole("link", { name: "脚本链接" }).tap();
+    // a script link is refused: the page stays as it is
+    await page.waitForTimeout(300);
+    await expect(frame.getByRole("button", { name: "打开合作页" }).isVisible()).resolves.toBe(true);
+    await page.getByRole("button", { name: "返回" }).tap();
+    await page.getByRole("tablist").waitFor();
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("the JD authorisation", () => {
+  async function startJdAuthorisation(p: Page): Promise<FrameLocator> {
+    const detail = await openDetailFromClipboard(p, JD_SHARE);
+    await detail.getByTestId("buy").tap();
+    await p.getByText("京东未授权").waitFor();
+    await p.getByRole("button", { name: "去授权" }).tap();
+    await topTitle(p, "授权").waitFor();
+    const frame = topWebFrame(p);
+    await frame.getByRole("link", { name: "同意授权" }).waitFor();
+    return frame;
+  }
+
+  const jdAuthRequests = (p: Page) =>
+    p.evaluate(
+      () =>
+        (window as unknown as FakeWindow).__fakeService
+          .requests()
+          .filter((r) => r.path === "/profile/jdAuth").length,
+    );
+
+  const storedJdxid = (p: Page) =>
+    p.evaluate(
+      () =>
+        (
+          JSON.parse(localStorage.getItem("ravelund-secure:userInfo") ?? "{}") as {
+            jdxid: string | null;
+          }
+        ).jdxid,
+    );
+
+  test("an incoming return link completes the authorisation the app started, and only that", async () => {
+    await skipConsent(context);
+    await openLoggedIn(page, DEMO_USER);
+
+    // nothing started: a return link is ignored
+    await page.evaluate(() => {
+      (window as unknown as FakeWindow).__ravelundWeb.emitLink(
+        "ravelundjd://oauth?code=forged&state=x",
+      );
+    });
+    await page.waitForTimeout(300);
+    await expect(jdAuthRequests(page)).resolves.toBe(0);
+
+    const frame = await startJdAuthorisation(page);
+    const link = await frame.getByRole("link", { name: "同意授权" }).getAttribute("href");
+    expect(link).toMatch(/^ravelundjd:\/\/oauth\?code=/);
+    await page.evaluate((l) => {
+      (window as unknown as FakeWindow).__ravelundWeb.emitLink(l);
+    }, link ?? "");
+    await page.getByText("授权成功").waitFor();
+    await expect.poll(() => storedJdxid(page)).toMatch(/^jdx_/);
+
+    // the same link again: nothing is under way any more
+    await page.evaluate((l) => {
+      (window as unknown as FakeWindow).__ravelundWeb.emitLink(l);
+    }, link ?? "");
+    await page.waitForTimeout(300);
+    await expect(jdAuthRequests(page)).resolves.toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  test("the authorisation page's own return link is taken in the app and the page closes", async () => {
+    await skipConsent(context);
+    await openLoggedIn(page, DEMO_USER);
+    const frame = await startJdAuthorisation(page);
+    await frame.getByRole("link", { name: "同意授权" }).tap();
+    await page.getByText("授权成功").waitFor();
+    await expect(page.locator('[data-route="/WebPage"]').count()).resolves.toBe(0);
+    await expect.poll(() => storedJdxid(page)).toMatch(/^jdx_/);
+    const calls = await webCalls(page);
+    expect(calls.filter((c) => c.facility === "launcher")).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+});

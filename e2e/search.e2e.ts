@@ -1,0 +1,180 @@
+import type { Browser, BrowserContext, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
+import { skipConsent } from "./support/app";
+import { launchBrowser, newPhoneContext, trackPageErrors } from "./support/browser";
+
+let browser: Browser;
+let context: BrowserContext;
+let page: Page;
+let errors: string[];
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser.close();
+});
+
+beforeEach(async () => {
+  context = await newPhoneContext(browser);
+  await skipConsent(context);
+  // the app is started with the search page asked for, as a shared route request does
+  await context.addInitScript(() => {
+    (window as unknown as { __ravelundWeb: unknown }).__ravelundWeb = {
+      sharedText: JSON.stringify({ path: "/pages/search/search", arguments: {} }),
+    };
+  });
+  page = await context.newPage();
+  errors = trackPageErrors(page);
+});
+
+afterEach(async () => {
+  await context.close();
+});
+
+interface SearchBody {
+  keyWords?: string;
+  type?: string;
+  pageId?: string;
+  sort?: string;
+}
+
+interface FakeWindow {
+  __fakeService: { requests(): { path: string; body: unknown }[] };
+}
+
+/** The bodies of the search requests the app sent. */
+function searchRequests(p: Page): Promise<SearchBody[]> {
+  return p.evaluate(() =>
+    (window as unknown as FakeWindow).__fakeService
+      .requests()
+      .filter((r) => r.path === "/search/search2")
+      .map((r) => r.body as SearchBody),
+  );
+}
+
+const searchBox = (p: Page) => p.getByRole("searchbox", { name: "搜索商品" });
+const visiblePanel = (p: Page) =>
+  p.locator('[data-page="SearchPage"] [role="tabpanel"][aria-hidden="false"]');
+
+async function openSearchPage(p: Page): Promise<void> {
+  await p.goto("/");
+  await searchBox(p).waitFor();
+}
+
+/** The prices of the result cards that are rendered, in list order. */
+async function visiblePrices(p: Page): Promise<number[]> {
+  const cards = visiblePanel(p).locator('[data-testid="result-price"]');
+  await cards.first().waitFor();
+  const rows = await cards.evaluateAll((nodes) =>
+    nodes.map((n) => ({
+      index: Number(n.closest("[data-index]")?.getAttribute("data-index") ?? "-1"),
+      text: n.textContent,
+    })),
+  );
+  return rows
+    .sort((a, b) => a.index - b.index)
+    .map((row) => Number.parseFloat(row.text.replace("元", "")));
+}
+
+describe("search", () => {
+  test("a word finds goods per platform, sorts, loads the next page and is remembered", async () => {
+    await openSearchPage(page);
+    await page.getByText("热门搜索").waitFor();
+    await expect(page.getByText("搜索历史").count()).resolves.toBe(0);
+
+    await searchBox(page).fill("蓝牙耳机");
+    await page.getByRole("button", { name: "搜索", exact: true }).tap();
+    await expect(
+      page.getByRole("tab", { name: "淘宝" }).getAttribute("aria-selected"),
+    ).resolves.toBe("true");
+    await visiblePanel(page).getByText("蓝牙耳机").first().waitFor();
+    expect((await searchRequests(page)).at(-1)).toMatchObject({
+      keyWords: "蓝牙耳机",
+      type: "tb",
+      pageId: "1",
+      sort: "0",
+    });
+
+    // "到手" sorts by price, low to high first
+    const before = await visiblePrices(page);
+    await visiblePanel(page).getByRole("button", { name: "到手", exact: true }).tap();
+    await visiblePanel(page).getByRole("button", { name: "到手↑" }).waitFor();
+    await page.waitForFunction(() => document.querySelector(".rl-overlay") === null);
+    const ascending = await visiblePrices(page);
+    expect(ascending.length).toBeGreaterThan(1);
+    expect(ascending).toEqual([...ascending].sort((a, b) => a - b));
+    expect(ascending).not.toEqual(before);
+    expect((await searchRequests(page)).at(-1)).toMatchObject({ sort: "6", pageId: "1" });
+
+    // scrolling to the end asks for the next page of the same order
+    const list = visiblePanel(page).getByTestId("refresh-list");
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await page.waitForFunction(() =>
+      (window as unknown as FakeWindow).__fakeService
+        .requests()
+        .some((r) => r.path === "/search/search2" && (r.body as SearchBody).pageId === "2"),
+    );
+    expect((await searchRequests(page)).at(-1)).toMatchObject({ pageId: "2", sort: "6" });
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector(
+            '[data-page="SearchPage"] [role="tabpanel"][aria-hidden="false"] .rl-refresh-footer',
+          )
+          ?.getAttribute("data-state") === "idle",
+    );
+
+    // another platform searches the same word there
+    await page.getByRole("tab", { name: "京东" }).tap();
+    await page.waitForFunction(() =>
+      (window as unknown as FakeWindow).__fakeService
+        .requests()
+        .some((r) => r.path === "/search/search2" && (r.body as SearchBody).type === "jd"),
+    );
+    await visiblePanel(page).locator('[data-testid="result-price"]').first().waitFor();
+
+    // next time the word is in the history, and a tap on it searches again
+    await page.reload();
+    await searchBox(page).waitFor();
+    const history = page.getByRole("region", { name: "搜索历史" });
+    await history.getByRole("button", { name: "蓝牙耳机" }).waitFor();
+    await history.getByRole("button", { name: "蓝牙耳机" }).tap();
+    await visiblePanel(page).locator('[data-testid="result-price"]').first().waitFor();
+    await expect(searchBox(page).inputValue()).resolves.toBe("蓝牙耳机");
+    expect(errors).toEqual([]);
+  });
+
+  test("the Pinduoduo filter checks its inputs and filters by them", async () => {
+    await openSearchPage(page);
+    await searchBox(page).fill("抽纸");
+    await searchBox(page).press("Enter");
+    await page.getByRole("tab", { name: "拼多多" }).tap();
+    await visiblePanel(page).locator('[data-testid="result-price"]').first().waitFor();
+
+    await visiblePanel(page).getByRole("button", { name: "筛选" }).tap();
+    const panel = page.getByRole("dialog", { name: "筛选" });
+    await panel.getByRole("textbox", { name: "最小价格" }).fill("12.5");
+    await panel.getByRole("button", { name: "确定" }).tap();
+    await page.getByText("请输入正确的最小价格").waitFor();
+
+    await panel.getByRole("textbox", { name: "最小价格" }).fill("10");
+    await panel.getByRole("textbox", { name: "最大价格" }).fill("30");
+    await panel.getByRole("button", { name: "包含优惠券" }).tap();
+    await panel.getByRole("button", { name: "确定" }).tap();
+    await expect(panel.count()).resolves.toBe(0);
+    await page.waitForFunction(() => document.querySelector(".rl-overlay") === null);
+    expect((await searchRequests(page)).at(-1)).toMatchObject({
+      type: "pdd",
+      lowPrice: "10",
+      highPrice: "30",
+      coupon: true,
+      pageId: "1",
+    });
+    const prices = await visiblePrices(page);
+    expect(prices.every((p) => p >= 10 && p <= 30)).toBe(true);
+  });
+});

@@ -1,0 +1,294 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { useFakeService } from "../../fake-service/testing";
+import { DEMO_USER_ID } from "../../fake-service/state";
+import { apiService } from "../core/api/ApiService";
+import { appGlobals } from "../core/globals";
+import { appNavigator } from "../core/navigation/Navigator";
+import type { RouteDefinition } from "../core/navigation/types";
+import { UserStore } from "../core/stores/UserStore";
+import { overlay } from "../core/ui/overlay";
+import { UserInfo } from "../models/UserInfo";
+import type { FakePlatform } from "../platform/fake";
+import { settle } from "../test/core";
+import { pageRoute, startStack } from "../widgets/test/stack";
+import { showJdUnauthorizedDialog } from "./jdAuth";
+import { isJdAuthorizationPending, takeJdAuthorization } from "./jdReturn";
+import {
+  authorizePdd,
+  openPddBindLink,
+  recheckPddAfterReturn,
+  startPddAuthorization,
+  type PddAuthHost,
+} from "./pddAuth";
+import { departures, noLeaveQuestions, toastText, topEntryName } from "./testSupport";
+import { listenWeChatAuthResponses, onWeChatAuthResponse, requestWeChatAuth } from "./weChat";
+
+const { fakeService } = useFakeService();
+let fake: FakePlatform;
+
+const webRoute: RouteDefinition = {
+  name: "/pages/web/web_page",
+  load: () => import("../pages/web/route").then((m) => m.webPageRoute),
+};
+
+beforeEach(async () => {
+  ({ fake } = await startStack([pageRoute("/login"), webRoute]));
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  takeJdAuthorization();
+});
+
+async function logIn(change: Partial<UserInfo> = {}): Promise<void> {
+  const { user } = fakeService.state.login(DEMO_USER_ID);
+  await UserStore.instance.saveUser({ ...UserInfo.fromJson(user), ...change });
+}
+
+const PDD_APP = "pinduoduo://bind";
+const PDD_WEB = "https://mobile.yangkeduo.com/bind";
+
+describe("the JD authorisation", () => {
+  it("去授权 opens the service's link in a web page titled 授权 and waits for the return", async () => {
+    await logIn();
+    await act(() => showJdUnauthorizedDialog({ api: apiService }));
+    expect(screen.getByText("京东未授权")).toBeTruthy();
+    expect(screen.getByText("授权一次后，您可使用任意账号购买")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "去授权" }));
+    await vi.waitFor(
+      () => {
+        expect(appNavigator.topPage?.name).toBe("/WebPage");
+      },
+      { timeout: 5000 },
+    );
+    const page = appNavigator.topPage;
+    expect(page?.name).toBe("/WebPage");
+    expect(page?.args).toMatchObject({ title: "授权" });
+    expect((page?.args as { url: string }).url).toContain("/p/jd_auth.html?state=");
+    expect(isJdAuthorizationPending()).toBe(true);
+
+    act(() => {
+      appNavigator.goBack();
+    });
+    expect(isJdAuthorizationPending()).toBe(false);
+  });
+
+  it("a user JD already knows gets no page and no message", async () => {
+    await logIn();
+    fakeService.state.user(DEMO_USER_ID).jdxid = "jdx_1";
+    await act(() => showJdUnauthorizedDialog({ api: apiService }));
+    fireEvent.click(screen.getByRole("button", { name: "去授权" }));
+    await act(() => settle(10));
+    expect(appNavigator.topPage?.name).toBe("/main");
+    expect(fakeService.lastRequest("/profile/genJdLink")).toBeUndefined();
+    expect(toastText()).toBeUndefined();
+  });
+
+  it("an empty link from the service", async () => {
+    await logIn();
+    fakeService.inject("/profile/genJdLink", { data: "" });
+    await act(() => showJdUnauthorizedDialog({ api: apiService }));
+    fireEvent.click(screen.getByRole("button", { name: "去授权" }));
+    await act(() => settle(10));
+    expect(toastText()).toBe("获取京东授权链接失败");
+    expect(isJdAuthorizationPending()).toBe(false);
+  });
+});
+
+describe("the goods detail's Pinduoduo check", () => {
+  it("bound: stored on the user and said", async () => {
+    await logIn({ pddStatus: false });
+    fakeService.state.user(DEMO_USER_ID).pddStatus = true;
+    await authorizePdd({ api: apiService });
+    expect(UserStore.instance.currentUser?.pddStatus).toBe(true);
+    expect(toastText()).toBe("授权成功");
+  });
+
+  it("not bound: the dialog, whose 去授权 opens the app without asking", async () => {
+    await logIn();
+    fake.launcher.installed = ["pinduoduo:"];
+    await act(() => authorizePdd({ api: apiService }));
+    expect(UserStore.instance.currentUser?.pddStatus).toBe(false);
+    expect(screen.getByText("拼多多未授权")).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "去授权" }));
+    await act(() => settle());
+    expect(topEntryName()).toBe("/main");
+    expect(departures(fake)).toEqual([expect.stringMatching(/^launcher default pinduoduo:\/\//)]);
+  });
+
+  it.each([
+    {
+      name: "the app",
+      link: { deepLink: PDD_APP, long_url: PDD_WEB },
+      installed: ["pinduoduo:"],
+      weChat: false,
+      left: [`launcher default ${PDD_APP}`],
+    },
+    {
+      name: "a null mini program counts as none",
+      link: { miniGId: "gh_1", miniPath: "null", long_url: PDD_WEB },
+      installed: [],
+      weChat: true,
+      left: [`launcher external ${PDD_WEB}`],
+    },
+    {
+      name: "the mini program",
+      link: { miniGId: "gh_1", miniPath: "p/a", long_url: PDD_WEB },
+      installed: [],
+      weChat: true,
+      left: ["mini gh_1 p/a release"],
+    },
+    {
+      name: "WeChat missing: the web, silently",
+      link: { miniGId: "gh_1", miniPath: "p/a", long_url: PDD_WEB },
+      installed: [],
+      weChat: false,
+      left: [`launcher external ${PDD_WEB}`],
+    },
+    {
+      name: "nothing",
+      link: { deepLink: PDD_APP },
+      installed: [],
+      weChat: false,
+      left: [],
+      toast: "无法跳转[1]",
+    },
+  ])("openPddBindLink: $name", async ({ link, installed, weChat, left, toast }) => {
+    noLeaveQuestions();
+    fake.launcher.installed = installed;
+    fake.wechat.installed = weChat;
+    await openPddBindLink(link);
+    expect(departures(fake)).toEqual(left);
+    expect(toastText()).toBe(toast);
+  });
+});
+
+describe("the settings page's Pinduoduo binding", () => {
+  const host = (): PddAuthHost => ({ api: apiService, pddAuthPending: false });
+
+  it("asks before the app; 允许 opens it and marks the page pending; the return checks once", async () => {
+    await logIn();
+    fake.launcher.installed = ["pinduoduo:"];
+    const settings = host();
+    await act(() => startPddAuthorization(settings));
+    expect(overlay.current).toBeNull();
+    expect(screen.getByText("即将打开拼多多")).toBeTruthy();
+    expect(settings.pddAuthPending).toBe(false);
+    fireEvent.click(screen.getByRole("button", { name: "允许" }));
+    await act(() => settle());
+    expect(settings.pddAuthPending).toBe(true);
+    expect(appGlobals.leaveAppConfirmFlags.get("pddShowAgreeDialog")).toBe(false);
+
+    fakeService.state.user(DEMO_USER_ID).pddStatus = true;
+    await recheckPddAfterReturn(settings);
+    expect(toastText()).toBe("拼多多授权成功");
+    overlay.clear();
+    await recheckPddAfterReturn(settings);
+    expect(toastText()).toBeUndefined();
+  });
+
+  it.each([
+    {
+      name: "the mini program",
+      link: { miniGId: "gh_1", miniPath: "p/a", long_url: PDD_WEB },
+      weChat: true,
+      text: "即将打开微信",
+      left: ["mini gh_1 p/a release"],
+    },
+    {
+      name: '"null" is a mini program path here',
+      link: { miniGId: "gh_1", miniPath: "null", long_url: PDD_WEB },
+      weChat: true,
+      text: "即将打开微信",
+      left: ["mini gh_1 null release"],
+    },
+    {
+      name: "the browser",
+      link: { miniGId: "gh_1", miniPath: "p/a", long_url: PDD_WEB },
+      weChat: false,
+      text: "即将打开默认浏览器",
+      left: [`launcher external ${PDD_WEB}`],
+    },
+  ])("$name, after its question", async ({ link, weChat, text, left }) => {
+    await logIn();
+    fake.wechat.installed = weChat;
+    fakeService.inject("/coupon/bindPDD", { data: link });
+    const settings = host();
+    await act(() => startPddAuthorization(settings));
+    expect(screen.getByText(text)).toBeTruthy();
+    fireEvent.click(screen.getByRole("button", { name: "允许" }));
+    await act(() => settle());
+    expect(departures(fake)).toEqual(left);
+    expect(settings.pddAuthPending).toBe(true);
+  });
+
+  it("no way out: 无法跳转[2], nothing pending", async () => {
+    await logIn();
+    fakeService.inject("/coupon/bindPDD", { data: {} });
+    const settings = host();
+    await startPddAuthorization(settings);
+    expect(toastText()).toBe("无法跳转[2]");
+    expect(settings.pddAuthPending).toBe(false);
+  });
+
+  it("a failed request takes the loading down and keeps the service's message", async () => {
+    await logIn();
+    fakeService.inject("/coupon/bindPDD", { code: 3001, msg: "系统繁忙" });
+    await expect(startPddAuthorization(host())).rejects.toThrow();
+    expect(toastText()).toBe("系统繁忙");
+  });
+});
+
+describe("WeChat", () => {
+  it("asks WeChat only when it is installed", async () => {
+    await requestWeChatAuth();
+    expect(toastText()).toBe("未检测到微信客户端");
+    expect(fake.wechat.count("sendAuth")).toBe(0);
+    fake.wechat.installed = true;
+    await requestWeChatAuth();
+    expect(fake.wechat.argsOf("sendAuth")[0]?.[0]).toMatchObject({
+      scope: "snsapi_userinfo",
+      nonAutomatic: false,
+    });
+    expect(fake.wechat.count("register")).toBe(2);
+  });
+
+  it.each([
+    { answer: { kind: "auth", errCode: 0, code: "wx-1" }, bound: "wx-1", toast: "授权成功" },
+    { answer: { kind: "auth", errCode: 0 }, bound: "", toast: undefined },
+    { answer: { kind: "auth", errCode: -4 }, bound: undefined, toast: "拒绝授权" },
+    { answer: { kind: "auth", errCode: -2 }, bound: undefined, toast: "取消授权" },
+    { answer: { kind: "auth", errCode: -1 }, bound: undefined, toast: undefined },
+    {
+      answer: { kind: "launchMiniProgram", errCode: 0, code: "x" },
+      bound: undefined,
+      toast: undefined,
+    },
+  ])("answer $answer", async ({ answer, bound, toast }) => {
+    await logIn();
+    await settle();
+    overlay.clear();
+    // a refused binding is not caught here: it ends as an uncaught error
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    onWeChatAuthResponse(answer, apiService);
+    await settle();
+    expect(fakeService.lastRequest("/profile/updateWechatByCode")?.query.code).toBe(bound);
+    // an empty code is the service's to refuse: its message, not "授权成功"
+    if (bound === "") expect(toastText()).toBe("微信授权失败，请重试");
+    else expect(toastText()).toBe(toast);
+    if (bound === "wx-1") expect(UserStore.instance.currentUser?.appOpenId).toMatch(/^oRvl/);
+  });
+
+  it("a page's listener ends with it, so one answer binds once", async () => {
+    await logIn();
+    const stop = listenWeChatAuthResponses(apiService);
+    listenWeChatAuthResponses(apiService)();
+    fake.wechat.emit({ kind: "auth", errCode: 0, code: "wx-2" });
+    await settle();
+    stop();
+    fake.wechat.emit({ kind: "auth", errCode: 0, code: "wx-3" });
+    await settle();
+    expect(
+      fakeService.requests().filter((r) => r.path === "/profile/updateWechatByCode"),
+    ).toHaveLength(1);
+    expect(fake.wechat.listenerCount).toBe(0);
+  });
+});

@@ -1,0 +1,129 @@
+import type { ApiService } from "../core/api/ApiService";
+import { appNavigator, pushNamedRoute } from "../core/navigation/Navigator";
+import { readRouteRequest } from "../core/routes/externalRoute";
+import { UserStore } from "../core/stores/UserStore";
+import { dismissLoading, showLoading } from "../core/ui/overlay";
+import type { EntryLink } from "../models/conversion";
+import type { HomeCategory, HomeEntry } from "../models/home";
+import { platform } from "../platform";
+import { isWebLink } from "../platform/launcher/scheme";
+import { showCategoryPanel, showLinkActionSheet } from "./entryViews";
+import { checkPddBindStatus } from "./pddAuth";
+import { promptTaobaoAuthorization } from "./taobaoAuth";
+import { openTargetApp } from "./targetOpener";
+import { isBlank } from "./text";
+import { checkWeChatInstalled, ensureWeChatRegistered } from "./weChat";
+import { pushWebPage } from "./webPageSeam";
+
+/** Routes that a service-provided path may not open. */
+export const ROUTES_CLOSED_TO_OUTSIDE = ["/main", "/tessMain", "/splash"] as const;
+
+function sendHomeClick(props: Record<string, unknown>): void {
+  try {
+    platform.analytics
+      .event("Home_Click", {
+        userID: UserStore.instance.currentUser?.id ?? null,
+        channel: "pelq",
+        ...props,
+      })
+      .catch(() => undefined);
+  } catch {
+    // analytics never stops a tap
+  }
+}
+
+/** What a tap on a service-provided entry does. */
+export async function dispatchEntryLink(category: HomeCategory, api: ApiService): Promise<void> {
+  const parent = category.parent;
+  sendHomeClick({ parent_id: parent?.id ?? null, display_name: parent?.displayName ?? null });
+  const children = category.children ?? [];
+  const user = await UserStore.instance.getUser();
+  if (!user && children.length === 0) {
+    void pushNamedRoute("/login");
+    return;
+  }
+  if (!parent || parent.type === "none") return;
+  if (children.length > 0) {
+    showCategoryPanel(children, (child) => openInAppLink(child, api));
+    return;
+  }
+  if (!user) return;
+  const type = parent.type ?? "";
+  if (type.includes("pdd") && user.pddStatus !== true) {
+    if (!(await checkPddBindStatus(api))) {
+      const link = await api.bindPDD();
+      await openTargetApp(
+        "拼多多",
+        "pdd",
+        link.deepLink,
+        link.miniGId ?? "",
+        link.miniPath ?? "",
+        link.long_url,
+      );
+      return;
+    }
+  } else if (type.includes("tb") && (user.specialId === undefined || user.specialId === "")) {
+    const fresh = await api.getUserInfo();
+    await UserStore.instance.saveUser(fresh);
+    // authorised meanwhile: the next tap opens the entry
+    if (fresh.specialId !== undefined && fresh.specialId !== "") return;
+    await promptTaobaoAuthorization(api);
+    return;
+  }
+  await openInAppLink(parent, api);
+}
+
+/** Opens a service-chosen in-app path: a web page ("/web?url=") or a table route. */
+export function openInAppPath(path: string): void {
+  if (path.startsWith("/web?")) {
+    const query = new URLSearchParams(path.slice("/web?".length));
+    const url = query.get("url") ?? "";
+    if (isWebLink(url)) void pushWebPage(url, query.get("title") ?? "");
+    else console.log("in-app web path refused: not an http(s) address");
+    return;
+  }
+  if (!path.startsWith("/")) return;
+  const parsed = new URL(path, "https://app.invalid");
+  const request = readRouteRequest(
+    { path: parsed.pathname, arguments: Object.fromEntries(parsed.searchParams) },
+    ROUTES_CLOSED_TO_OUTSIDE,
+  );
+  if (request) void appNavigator.pushNamedRoute(request.path, request.arguments);
+  else console.log("in-app path refused");
+}
+
+function hasNoTarget(entry: HomeEntry, link: EntryLink): boolean {
+  return (
+    isBlank(entry.rule) &&
+    isBlank(link.longUrl) &&
+    isBlank(link.h5) &&
+    isBlank(link.miniPath) &&
+    isBlank(link.deepLink)
+  );
+}
+
+/** Fetches an entry's jump target and opens it: an in-app path or the link sheet. */
+export async function openInAppLink(entry: HomeEntry, api: ApiService): Promise<void> {
+  sendHomeClick({ child_id: entry.id ?? null, display_name: entry.displayName ?? null });
+  const id = entry.id;
+  if (id === undefined) return;
+  let link: EntryLink;
+  let appOpenable: boolean;
+  let weChatInstalled: boolean;
+  showLoading();
+  try {
+    link = await api.getActivityCategoryInfo(id);
+    const deepLink = link.deepLink;
+    appOpenable = isBlank(deepLink) ? false : await platform.launcher.canOpen(deepLink);
+    ensureWeChatRegistered();
+    weChatInstalled = await checkWeChatInstalled();
+  } finally {
+    dismissLoading();
+  }
+  if (!isBlank(link.pelq)) {
+    openInAppPath(link.pelq);
+    return;
+  }
+  if (hasNoTarget(entry, link)) return;
+  showLinkActionSheet(entry, link, appOpenable, weChatInstalled);
+}

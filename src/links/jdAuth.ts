@@ -1,0 +1,39 @@
+import type { ApiService } from "../core/api/ApiService";
+import { apiService } from "../core/api/ApiService";
+import { dismissLoading, showToast } from "../core/ui/overlay";
+import { showConfirmDialog } from "../widgets/dialogs";
+import { beginJdAuthorization, endJdAuthorization } from "./jdReturn";
+import { isBlank } from "./text";
+import { refreshUserInfo } from "./user";
+import { pushWebPage } from "./webPageSeam";
+
+/** Opens the service's JD authorisation link in the in-app web page, unless JD is bound already. */
+export async function startJdAuthorization(api: ApiService = apiService): Promise<void> {
+  const user = await refreshUserInfo(api);
+  if (!isBlank(user.jdxid)) return;
+  const link = await api.genJdLink();
+  if (isBlank(link)) {
+    dismissLoading();
+    showToast("获取京东授权链接失败");
+    return;
+  }
+  // the return link is taken only while this page is open
+  const wait = beginJdAuthorization();
+  await pushWebPage(link, "授权", {
+    onClose: () => {
+      endJdAuthorization(wait);
+    },
+  });
+}
+
+export function onJdAuthorizeConfirmed(controller: { api: ApiService }): Promise<void> {
+  return startJdAuthorization(controller.api);
+}
+
+/** The dialog "京东未授权" whose "去授权" starts the JD authorisation. */
+export function showJdUnauthorizedDialog(controller: { api: ApiService }): Promise<void> {
+  showConfirmDialog("京东未授权", "授权一次后，您可使用任意账号购买", "取消", "去授权", () =>
+    onJdAuthorizeConfirmed(controller),
+  );
+  return Promise.resolve();
+}

@@ -1,0 +1,71 @@
+import { fireAndForget } from "../core/errors";
+import { appGlobals } from "../core/globals";
+import { appNavigator } from "../core/navigation/Navigator";
+import { Prefs } from "../core/stores/Prefs";
+import { DontAskAgainBox, LeaveAppDialog } from "./LeaveAppDialog";
+
+export const BROWSER_FLAG = "browserShowAgreeDialog";
+export const WECHAT_FLAG = "wechatShowAgreeDialog";
+
+/** The message before leaving for `target` ("淘宝", "微信", "默认浏览器"…). */
+export function leaveAppMessage(target: string): string {
+  return `即将离开${appGlobals.appDisplayName}，打开${target}`;
+}
+
+/**
+ * Asks before leaving the app; `onAllow` gets the state of "下次不再提醒" when "允许" is
+ * pressed. Returns at once: the answer comes later, or never ("取消", a tap outside, back).
+ */
+export function showLeaveAppDialog(
+  message: string,
+  onAllow: (dontAskAgain: boolean) => void,
+): void {
+  const box = new DontAskAgainBox();
+  void appNavigator.showDialog<undefined>(
+    (handle) => (
+      <LeaveAppDialog
+        message={message}
+        box={box}
+        onCancel={() => {
+          handle.close();
+        }}
+        onAllow={() => {
+          onAllow(box.ticked);
+          handle.close();
+        }}
+      />
+    ),
+    { name: "/LeaveAppDialog" },
+  );
+}
+
+/** Whether a jump to the target must be confirmed first (an unknown key asks). */
+export function asksBeforeLeaving(flagKey: string): boolean {
+  return appGlobals.leaveAppConfirmFlags.get(flagKey) !== false;
+}
+
+/** "下次不再提醒": stored false, the map at once so the next jump of this run sees it. */
+export function stopAsking(flagKey: string): void {
+  fireAndForget(Prefs.instance.setBoolFalse(flagKey));
+  appGlobals.leaveAppConfirmFlags.set(flagKey, false);
+}
+
+/**
+ * The one rule of every jump out of the app: with the target's flag set, the jump waits for
+ * "允许" (and a ticked box stops the question for next time); with it false, it runs at once.
+ */
+export async function confirmedJump(
+  flagKey: string,
+  message: string,
+  jump: () => Promise<unknown>,
+): Promise<void> {
+  if (!asksBeforeLeaving(flagKey)) {
+    await jump();
+    return;
+  }
+  showLeaveAppDialog(message, (dontAskAgain) => {
+    const jumping = jump();
+    if (dontAskAgain) stopAsking(flagKey);
+    fireAndForget(jumping);
+  });
+}

@@ -1,0 +1,126 @@
+import type { ApiService } from "../core/api/ApiService";
+import { PRODUCT_NAME } from "../core/settings";
+import { UserStore } from "../core/stores/UserStore";
+import { dismissLoading, showLoading, showToast } from "../core/ui/overlay";
+import type { BindLink } from "../models/conversion";
+import { platform } from "../platform";
+import { showConfirmDialog } from "../widgets/dialogs";
+import { BROWSER_FLAG, confirmedJump, WECHAT_FLAG } from "./leaveApp";
+import { isBlank } from "./text";
+import { checkWeChatInstalled, ensureWeChatRegistered, launchWeChatMiniProgram } from "./weChat";
+
+const AUTH_HINT = "授权一次后，您可使用任意账号购买";
+
+/** A page that sends the user out to bind Pinduoduo and checks again on return. */
+export interface PddAuthHost {
+  api: ApiService;
+  pddAuthPending: boolean;
+}
+
+/** Writes the binding state into the stored user (when there is one) and saves it. */
+async function storePddStatus(bound: boolean): Promise<void> {
+  const user = await UserStore.instance.getUser();
+  if (!user) return;
+  await UserStore.instance.saveUser({ ...user, pddStatus: bound });
+}
+
+/** The service's binding state, kept as the user's "pddStatus". */
+export async function checkPddBindStatus(api: ApiService): Promise<boolean> {
+  const bound = await api.checkPDDBindStatus();
+  await storePddStatus(bound);
+  return bound;
+}
+
+/** The goods detail's check: bound, or the dialog that offers the binding link. */
+export async function authorizePdd(controller: { api: ApiService }): Promise<void> {
+  const bound = await checkPddBindStatus(controller.api);
+  if (bound) {
+    showToast("授权成功");
+    return;
+  }
+  const link = await controller.api.bindPDD();
+  const kept: BindLink = {
+    deepLink: link.deepLink,
+    miniGId: link.miniGId ?? "",
+    miniPath: link.miniPath ?? "",
+    long_url: link.long_url,
+  };
+  showConfirmDialog("拼多多未授权", AUTH_HINT, "取消", "去授权", () => openPddBindLink(kept));
+}
+
+/** "去授权" of the goods detail: the app at once, else the mini program, else the browser. */
+export async function openPddBindLink(link: BindLink): Promise<void> {
+  const deepLink = link.deepLink;
+  if (!isBlank(deepLink) && (await platform.launcher.canOpen(deepLink))) {
+    await platform.launcher.open(deepLink, "default");
+    return;
+  }
+  const miniId = link.miniGId;
+  const miniPath = link.miniPath;
+  if (!isBlank(miniId) && !isBlank(miniPath)) {
+    ensureWeChatRegistered();
+    if (await checkWeChatInstalled()) {
+      await confirmedJump(WECHAT_FLAG, `即将离开${PRODUCT_NAME}，打开微信`, () =>
+        launchWeChatMiniProgram(miniId, miniPath),
+      );
+      return;
+    }
+  }
+  const webLink = link.long_url;
+  if (isBlank(webLink) || !(await platform.launcher.canOpen(webLink))) {
+    showToast("无法跳转[1]");
+    return;
+  }
+  await platform.launcher.open(webLink, "external");
+}
+
+function nonEmpty(text: string | undefined): text is string {
+  return text !== undefined && text !== "";
+}
+
+/** The settings page's binding: every way out asks first; a jump marks the host pending. */
+export async function startPddAuthorization(host: PddAuthHost): Promise<void> {
+  showLoading();
+  try {
+    if (await checkPddBindStatus(host.api)) {
+      showToast("授权成功");
+      return;
+    }
+    const link = await host.api.bindPDD();
+    const sent = (): void => {
+      host.pddAuthPending = true;
+    };
+    const { deepLink, miniGId, miniPath, long_url: webLink } = link;
+    if (!isBlank(deepLink) && (await platform.launcher.canOpen(deepLink))) {
+      await confirmedJump("pddShowAgreeDialog", "即将打开拼多多", async () => {
+        await platform.launcher.open(deepLink, "default");
+        sent();
+      });
+      return;
+    }
+    ensureWeChatRegistered();
+    if (nonEmpty(miniGId) && nonEmpty(miniPath) && (await checkWeChatInstalled())) {
+      await confirmedJump(WECHAT_FLAG, "即将打开微信", async () => {
+        await launchWeChatMiniProgram(miniGId, miniPath);
+        sent();
+      });
+    } else if (nonEmpty(webLink)) {
+      await confirmedJump(BROWSER_FLAG, "即将打开默认浏览器", async () => {
+        await platform.launcher.open(webLink, "external");
+        sent();
+      });
+    } else {
+      showToast("无法跳转[2]");
+    }
+  } finally {
+    // a dialog still open is not waited for; a toast shown meanwhile stays
+    dismissLoading();
+  }
+}
+
+/** The return to the foreground after the settings flow sent the user out: checked once. */
+export async function recheckPddAfterReturn(host: PddAuthHost): Promise<void> {
+  if (!host.pddAuthPending) return;
+  host.pddAuthPending = false;
+  if (await checkPddBindStatus(host.api)) showToast("拼多多授权成功");
+}

@@ -1,0 +1,95 @@
+import { runInAction } from "mobx";
+import { delay } from "../../../core/errors";
+import { appGlobals } from "../../../core/globals";
+import { CaptchaRetry } from "../../../core/http/CaptchaRetry";
+import { ApiError } from "../../../core/http/errors";
+import type { MainController } from "../../../core/main/MainController";
+import { appNavigator } from "../../../core/navigation/Navigator";
+import { dismissLoading, showLoading, showToast } from "../../../core/ui/overlay";
+import type { ClipParseResult } from "../../../models/conversion";
+import { showClipResultDialog } from "./showClipResultDialog";
+
+/** The same text again within this many milliseconds is not checked again. */
+export const REPEAT_WINDOW_MS = 999;
+/** A successful check keeps the loading overlay up at least this long. */
+export const MIN_LOADING_MS = 1000;
+
+export const NO_OFFER_TOAST = "暂无优惠";
+
+/** The service found links but no goods among them: nothing to show. */
+class EmptyParseError extends Error {
+  override name = "EmptyParseError";
+}
+
+/** Whether a check of `text` at `nowMs` may run, by the repeat rule. */
+export function clipboardCheckAllowed(
+  lastCheckMs: number | null,
+  lastText: string,
+  text: string,
+  nowMs: number,
+): boolean {
+  return lastCheckMs === null || nowMs - lastCheckMs > REPEAT_WINDOW_MS || text !== lastText;
+}
+
+/**
+ * Asks the service whether a clipboard text holds shop links it can convert, and shows
+ * the result. The two triggers (first frame, resume) belong to the main controller.
+ */
+export async function checkClipboard(
+  controller: MainController,
+  text: string | null | undefined,
+): Promise<void> {
+  // white space alone holds no link: no request, no overlay
+  if (text === null || text === undefined || text.trim() === "") return;
+  const nowMs = Date.now();
+  if (
+    !clipboardCheckAllowed(
+      controller.lastClipboardCheckMs,
+      appGlobals.lastClipboardText,
+      text,
+      nowMs,
+    )
+  )
+    return;
+  controller.lastClipboardCheckMs = nowMs;
+  runInAction(() => {
+    appGlobals.lastClipboardText = text;
+  });
+
+  // Per check: overlapping checks each measure from their own start.
+  let requestStart = nowMs;
+  const finishClipLoading = async (immediate = false): Promise<void> => {
+    if (!immediate) {
+      const elapsed = Date.now() - requestStart;
+      if (elapsed < MIN_LOADING_MS) await delay(MIN_LOADING_MS - elapsed);
+    }
+    dismissLoading();
+  };
+  const requestParseClip = (captchaVerification?: string): Promise<ClipParseResult> => {
+    if (captchaVerification !== undefined) {
+      requestStart = Date.now();
+      showLoading();
+    }
+    return controller.api.parseClip(text, captchaVerification);
+  };
+  const dismissClipLoadingNow = (): void => {
+    void finishClipLoading(true);
+  };
+
+  showLoading();
+  try {
+    const result = await CaptchaRetry(requestParseClip, dismissClipLoadingNow);
+    await finishClipLoading();
+    const goods = result.data ?? [];
+    if (goods.length === 0) throw new EmptyParseError();
+    if (!goods[0]) {
+      showToast(NO_OFFER_TOAST);
+      return;
+    }
+    if (!appNavigator.isReady) return;
+    showClipResultDialog(controller, result);
+  } catch (error) {
+    await finishClipLoading(true);
+    if (error instanceof ApiError && error.msg !== "") showToast(error.msg);
+  }
+}

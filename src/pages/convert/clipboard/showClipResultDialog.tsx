@@ -1,0 +1,14 @@
+import type { MainController } from "../../../core/main/MainController";
+import { appNavigator } from "../../../core/navigation/Navigator";
+import type { ClipParseResult } from "../../../models/conversion";
+import { clipDialogStateOf } from "./clipDialogState";
+import { ClipResultDialog } from "./ClipResultDialog";
+
+/** Shows the result dialog over whatever is open; a barrier tap closes it. Not awaited. */
+export function showClipResultDialog(controller: MainController, result: ClipParseResult): void {
+  const state = clipDialogStateOf(controller);
+  void appNavigator.showDialog(() => <ClipResultDialog result={result} state={state} />, {
+    barrierDismissible: true,
+    name: "/ClipResultDialog",
+  });
+}

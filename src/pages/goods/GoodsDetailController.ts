@@ -1,0 +1,311 @@
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { BasePageController } from "../../core/controllers/BasePageController";
+import { fireAndForget } from "../../core/errors";
+import { appGlobals } from "../../core/globals";
+import { CaptchaRetry } from "../../core/http/CaptchaRetry";
+import { ApiError } from "../../core/http/errors";
+import { isJsonMap, textOf } from "../../core/json";
+import { appNavigator, pushNamedRoute } from "../../core/navigation/Navigator";
+import { token } from "../../core/registry/token";
+import { EventBus } from "../../core/stores/EventBus";
+import { Prefs } from "../../core/stores/Prefs";
+import { UserStore } from "../../core/stores/UserStore";
+import { dismissLoading, showLoading, showToast } from "../../core/ui/overlay";
+import {
+  authorizePdd,
+  authorizeTaobao,
+  openGoodsInPlatform,
+  showJdUnauthorizedDialog,
+} from "../../links/outbound";
+import { ConvertResponse, GoodsDetailEntity, type GoodsCoupon } from "../../models/goods";
+import { platform } from "../../platform";
+import { isEmptyText } from "../../utils/text";
+import { showCompareOrderNotice } from "./CompareOrderNotice";
+import { addToGoodsHistory } from "./goodsFootprints";
+
+export const COLLECTION_LIST_KEY = "collection_list";
+
+/** "twk", one space and "short_url"; an absent part is the empty text, never "null". */
+export function shareText(link: ConvertResponse): string {
+  return `${link.twk ?? ""} ${link.short_url ?? ""}`;
+}
+
+/** The route argument as a goods record; anything else is unreadable. */
+export function readGoodsArgument(args: unknown): GoodsDetailEntity | undefined {
+  if (!isJsonMap(args)) return undefined;
+  try {
+    return GoodsDetailEntity.fromJson(args);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The controller of one goods detail page: shows the tapped record at once, loads the
+ * full record, works out the collected state and the rebate texts, keeps the footprints
+ * and runs the page's buy, share and coupon actions behind the login and
+ * authorisation gate.
+ */
+export class GoodsDetailController extends BasePageController {
+  goods: GoodsDetailEntity = GoodsDetailEntity.empty();
+  detailImagesExpanded = false;
+  collected = false;
+  commissionText = "";
+  commonCommissionText = "";
+  subsidyCommissionText = "";
+  /** False when the page was opened with something that is not a goods record. */
+  argumentReadable = true;
+  private userInfoSubscription: (() => void) | undefined;
+
+  constructor() {
+    super();
+    makeObservable<GoodsDetailController, "applyAnswer">(this, {
+      goods: observable.ref,
+      detailImagesExpanded: observable,
+      collected: observable,
+      commissionText: observable,
+      commonCommissionText: observable,
+      subsidyCommissionText: observable,
+      toggleDetailImages: action,
+      applyAnswer: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const goods = readGoodsArgument(this.routeArgs);
+    runInAction(() => {
+      this.argumentReadable = goods !== undefined;
+      this.goods = goods ?? GoodsDetailEntity.empty();
+      this.commissionText = this.goods.commission ?? "";
+      this.commonCommissionText = this.goods.commonCommission ?? "";
+      this.subsidyCommissionText = this.goods.subsidyCommission ?? "";
+    });
+    // shown once this render is over: the overlay is another view's state
+    if (!this.goods.convertResponse && this.argumentReadable)
+      queueMicrotask(() => {
+        if (!this.closed) showLoading();
+      });
+    this.userInfoSubscription = EventBus.instance.listen((event) => {
+      if (event === "user_info") fireAndForget(this.loadDetail(this.goods));
+    });
+    fireAndForget(this.initTradeSdk());
+  }
+
+  override async onReady(): Promise<void> {
+    if (!this.argumentReadable) {
+      console.warn("goods detail opened without a goods record");
+      if (this.scope) appNavigator.closeEntry(this.scope.id);
+      return;
+    }
+    if (!this.goods.convertResponse) await this.loadDetail(this.goods);
+    else await addToGoodsHistory(this.goods);
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.userInfoSubscription?.();
+    this.userInfoSubscription = undefined;
+  }
+
+  private async initTradeSdk(): Promise<void> {
+    const answer = await platform.trade.init();
+    console.log(`trade SDK init: ${answer.errorCode} ${answer.errorMessage}`);
+  }
+
+  toggleDetailImages(): void {
+    this.detailImagesExpanded = !this.detailImagesExpanded;
+  }
+
+  /** Loads the full record of `start`, the record shown when the load began. */
+  async loadDetail(start: GoodsDetailEntity): Promise<void> {
+    try {
+      const answer = await CaptchaRetry(
+        (verification) => this.requestDetail(start, verification),
+        dismissLoading,
+      );
+      if (this.closed) return;
+      const collectedBefore = await this.isInCollectionList(start);
+      if (collectedBefore) start.collect = true;
+      this.applyAnswer(answer, collectedBefore);
+      if (answer.compareOrder === true) showCompareOrderNotice(this);
+      await addToGoodsHistory(answer);
+    } catch (error) {
+      if (error instanceof ApiError && error.msg !== "") showToast(error.msg);
+    } finally {
+      dismissLoading();
+    }
+  }
+
+  private applyAnswer(answer: GoodsDetailEntity, inCollectionList: boolean): void {
+    this.goods = answer;
+    this.collected = answer.collect === true || inCollectionList;
+    if (answer.compareOrder === true) {
+      this.commissionText = "0";
+    } else {
+      this.commissionText = answer.commission ?? "";
+      this.commonCommissionText = answer.commonCommission ?? "";
+      this.subsidyCommissionText = answer.subsidyCommission ?? "";
+    }
+  }
+
+  private async isInCollectionList(goods: GoodsDetailEntity): Promise<boolean> {
+    const list = await Prefs.instance.getJsonList(COLLECTION_LIST_KEY);
+    const id = textOf(goods.goodsId);
+    return list.some((entry) => isJsonMap(entry) && textOf(entry.goodsId) === id);
+  }
+
+  /** The request handed to the captcha retry; the repeat after a captcha shows its own overlay. */
+  async requestDetail(
+    start: GoodsDetailEntity,
+    captchaVerification?: string,
+  ): Promise<GoodsDetailEntity> {
+    if (captchaVerification === undefined) return this.api.getGoodsDetail(start);
+    showLoading();
+    try {
+      return await this.api.getGoodsDetail(start, captchaVerification);
+    } finally {
+      dismissLoading();
+    }
+  }
+
+  /** The login and authorisation gate of every buying and sharing action. */
+  async checkBuyAllowed(): Promise<boolean> {
+    const user = await UserStore.instance.getUser();
+    if (!user) {
+      void pushNamedRoute("/login");
+      return false;
+    }
+    const type = this.goods.type ?? "";
+    if ((type.includes("tb") || type.includes("tm")) && isEmptyText(user.specialId)) {
+      authorizeTaobao(this);
+      return false;
+    }
+    if (type === "pdd" && user.pddStatus !== true) {
+      showLoading();
+      try {
+        await authorizePdd(this);
+      } finally {
+        dismissLoading();
+      }
+      return false;
+    }
+    if (type === "jd" && isEmptyText(user.jdxid)) {
+      await showJdUnauthorizedDialog(this);
+      return false;
+    }
+    return true;
+  }
+
+  /** The goods' own converted link, else a fresh conversion; undefined when that fails. */
+  private async convertedLink(): Promise<ConvertResponse | undefined> {
+    const goods = this.goods;
+    showLoading();
+    try {
+      return goods.convertResponse ?? (await this.api.convert(goods));
+    } catch {
+      // the service's own message came with the envelope
+      return undefined;
+    } finally {
+      dismissLoading();
+    }
+  }
+
+  private async couponLink(coupon: GoodsCoupon): Promise<ConvertResponse | undefined> {
+    try {
+      return await this.api.getCouponConvert(coupon);
+    } catch {
+      return undefined;
+    }
+  }
+
+  async buy(): Promise<void> {
+    const type = this.goods.type;
+    const link = await this.convertedLink();
+    if (!link) return;
+    appGlobals.lastClipboardText = shareText(link);
+    await platform.clipboard.writeText("");
+    await openGoodsInPlatform(this, { ...link, ...(type === undefined ? {} : { type }) });
+  }
+
+  /** "分享赚": copies the share text, or says that the goods has none. */
+  async copyShareText(): Promise<void> {
+    const link = await this.convertedLink();
+    if (!link) return;
+    const text = shareText(link);
+    if (isEmptyText(text.trim())) {
+      showToast("不支持分享赚");
+      return;
+    }
+    appGlobals.lastClipboardText = text;
+    await platform.clipboard.writeText(text);
+    showToast("复制成功");
+  }
+
+  /** The coupon's "复制链接". */
+  async copyCouponLink(coupon: GoodsCoupon): Promise<void> {
+    showLoading();
+    try {
+      const link = await this.couponLink(coupon);
+      if (!link) return;
+      const text = shareText(link);
+      appGlobals.lastClipboardText = text;
+      await platform.clipboard.writeText(text);
+      showToast("复制成功");
+    } finally {
+      dismissLoading();
+    }
+  }
+
+  /** The coupon's "立即领取". */
+  async openCoupon(coupon: GoodsCoupon): Promise<void> {
+    const type = this.goods.type;
+    showLoading();
+    let link: ConvertResponse | undefined;
+    try {
+      link = await this.couponLink(coupon);
+    } finally {
+      dismissLoading();
+    }
+    if (!link) return;
+    appGlobals.lastClipboardText = shareText(link);
+    await openGoodsInPlatform(this, { ...link, ...(type === undefined ? {} : { type }) });
+  }
+
+  /**
+   * Flips the favourite. The service decides the new state; the legacy local entry of the
+   * goods goes once the service has answered, so a failed request leaves everything as it
+   * was (the failure reaches the caller).
+   */
+  async toggleCollect(): Promise<void> {
+    showLoading();
+    const goods: GoodsDetailEntity = { ...this.goods, collect: this.goods.collect === true };
+    let answer: boolean;
+    try {
+      answer = await this.api.collectGoods(goods);
+    } finally {
+      dismissLoading();
+    }
+    fireAndForget(this.dropFromCollectionList(goods));
+    if (!answer) {
+      EventBus.instance.post({
+        goodsId: goods.goodsId ?? null,
+        event: "update_goods_collect",
+        collect: false,
+      });
+    }
+    runInAction(() => {
+      this.goods = { ...this.goods, collect: answer };
+      this.collected = answer;
+    });
+  }
+
+  private async dropFromCollectionList(goods: GoodsDetailEntity): Promise<void> {
+    const id = textOf(goods.goodsId);
+    const list = await Prefs.instance.getJsonList(COLLECTION_LIST_KEY);
+    const kept = list.filter((entry) => !(isJsonMap(entry) && textOf(entry.goodsId) === id));
+    await Prefs.instance.setJsonList(COLLECTION_LIST_KEY, kept);
+  }
+}
+
+export const GoodsDetailControllerToken = token<GoodsDetailController>("GoodsDetailController");

@@ -1,0 +1,259 @@
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { BasePageController } from "../../core/controllers/BasePageController";
+import { fireAndForget } from "../../core/errors";
+import { CaptchaRetry } from "../../core/http/CaptchaRetry";
+import { ApiError } from "../../core/http/errors";
+import type { Json, JsonMap } from "../../core/json";
+import { token } from "../../core/registry/token";
+import { EventBus, type AppEvent } from "../../core/stores/EventBus";
+import { Prefs } from "../../core/stores/Prefs";
+import { dismissLoading, showLoading, showToast } from "../../core/ui/overlay";
+import type { SearchResult } from "../../models/conversion";
+import type { GoodsDetailEntity } from "../../models/goods";
+import { platform } from "../../platform";
+import { FocusHandle } from "./FocusHandle";
+import { initialTabParams, searchPlatformTabs, SortCode } from "./searchTabs";
+import { SearchResultView, SearchResultViewToken } from "./SearchResultView";
+
+export const SEARCH_HISTORY_MAX = 10;
+
+/** Moves the focus off whatever input holds it, so that the keyboard closes. */
+function releaseFocus(): void {
+  const active = globalThis.document?.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+/**
+ * The search page's state: the keyword, hot words and history, and per platform tab
+ * its request parameters, sort code and results. Every search request goes through
+ * `search`.
+ */
+export class SearchController extends BasePageController {
+  hotWords: string[] = [];
+  searchHistory: string[] = [];
+  /** The search box's text. */
+  keyword = "";
+  showResults = false;
+  showClearIcon = false;
+  readonly inputFocus = new FocusHandle();
+  /** The tab the tab bar shows. */
+  selectedTab = 0;
+  /** The tab whose state a search uses. */
+  currentTab = 0;
+  tabParams: JsonMap[] = searchPlatformTabs.map(initialTabParams);
+  tabSorts: string[] = searchPlatformTabs.map(() => SortCode.general);
+  tabGoods: GoodsDetailEntity[][] = searchPlatformTabs.map(() => []);
+  resultViews: SearchResultView[] = [];
+  /**
+   * Per tab, bumped by every search that replaces the list: an answer that comes back for
+   * an older one (a new word, sort or filter was chosen meanwhile) is dropped.
+   */
+  private readonly generations: number[] = searchPlatformTabs.map(() => 0);
+
+  constructor() {
+    super();
+    makeObservable<SearchController, "updateHistory" | "startSearch" | "applyAnswer">(this, {
+      hotWords: observable.ref,
+      searchHistory: observable.ref,
+      keyword: observable,
+      showResults: observable,
+      showClearIcon: observable,
+      selectedTab: observable,
+      tabParams: observable.shallow,
+      tabSorts: observable.shallow,
+      tabGoods: observable.shallow,
+      setKeyword: action,
+      updateClearButton: action,
+      clearKeyword: action,
+      setTabSort: action,
+      patchParams: action,
+      onTabChanged: action,
+      onKeyboardVisibilityChanged: action,
+      clearHistory: action,
+      updateHistory: action,
+      startSearch: action,
+      applyAnswer: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.resultViews = searchPlatformTabs.map(
+      (tab) =>
+        this.scope?.tryFind(SearchResultViewToken, String(tab.index)) ??
+        new SearchResultView(tab.index),
+    );
+    this.addDisposer(
+      platform.keyboard.subscribe((visible) => {
+        this.onKeyboardVisibilityChanged(visible);
+      }),
+    );
+    this.inputFocus.requestFocus();
+    fireAndForget(this.loadWords());
+    this.addDisposer(
+      EventBus.instance.listen((event) => {
+        this.onJdAuthorized(event);
+      }),
+    );
+  }
+
+  /** Hot words first; the history only once they have come. */
+  async loadWords(): Promise<void> {
+    let words: string[];
+    try {
+      words = await this.api.hotWords();
+    } catch {
+      return;
+    }
+    runInAction(() => {
+      this.hotWords = words;
+    });
+    const history = await Prefs.instance.getSearchHistory();
+    runInAction(() => {
+      this.searchHistory = history;
+    });
+  }
+
+  /** The search box's change handler. */
+  setKeyword(text: string): void {
+    this.keyword = text;
+    this.updateClearButton(text);
+  }
+
+  updateClearButton(text: string): void {
+    this.showClearIcon = text !== "";
+  }
+
+  /** The clear glyph: an empty box, no request, the mode stays. */
+  clearKeyword(): void {
+    this.keyword = "";
+    this.showClearIcon = false;
+  }
+
+  setTabSort(tab: number, code: string): void {
+    this.tabSorts[tab] = code;
+  }
+
+  /** Changes some parameters of a tab; the tab's map is replaced, so its observers hear it. */
+  patchParams(tab: number, patch: Record<string, Json>): void {
+    const current = this.tabParams[tab];
+    if (current) this.tabParams[tab] = { ...current, ...patch };
+  }
+
+  /** Starts `search` without waiting; a failure other than the service's refusal is reported. */
+  runSearch(refresh: boolean, silent: boolean): void {
+    fireAndForget(this.search(refresh, silent));
+  }
+
+  loadMore(): Promise<void> {
+    return this.search(false, true);
+  }
+
+  /**
+   * The one search routine: a new search (refresh), a re-sort or filter (neither) or the
+   * next page (silent, appended).
+   */
+  async search(refresh: boolean, silent: boolean): Promise<void> {
+    const keyword = this.keyword;
+    if (keyword === "") return;
+    const tab = this.currentTab;
+    const generation = this.startSearch(keyword, tab, refresh, silent);
+    try {
+      const answer = await this.requestSearch(tab, this.tabSorts[tab] ?? SortCode.general);
+      if (generation !== this.generations[tab] || this.closed) return;
+      this.applyAnswer(tab, answer, silent);
+    } catch (error) {
+      if (generation !== this.generations[tab] || this.closed) return;
+      if (silent) this.resultViews[tab]?.loadMoreController.loadFailed();
+      if (error instanceof ApiError) {
+        if (error.msg !== "") showToast(error.msg);
+        return;
+      }
+      throw error;
+    } finally {
+      if (!silent && generation === this.generations[tab]) dismissLoading();
+    }
+  }
+
+  private startSearch(keyword: string, tab: number, refresh: boolean, silent: boolean): number {
+    this.inputFocus.unfocus();
+    releaseFocus();
+    this.showResults = true;
+    if (!silent) showLoading();
+    if (refresh && !silent) this.updateHistory(keyword);
+    if (refresh) {
+      this.patchParams(tab, {
+        pageId: "1",
+        lowPrice: "",
+        highPrice: "",
+        listId: "",
+        keyWords: keyword,
+      });
+      this.tabSorts[tab] = SortCode.general;
+      this.tabGoods[tab] = [];
+    }
+    if (!silent) this.generations[tab] = (this.generations[tab] ?? 0) + 1;
+    return this.generations[tab] ?? 0;
+  }
+
+  private applyAnswer(tab: number, answer: SearchResult, silent: boolean): void {
+    this.patchParams(tab, { pageId: String(answer.pageId ?? 1), listId: answer.listId ?? "" });
+    const data = answer.data ?? [];
+    this.tabGoods[tab] = silent ? [...(this.tabGoods[tab] ?? []), ...data] : [...data];
+    this.resultViews[tab]?.loadMoreController.loadComplete();
+  }
+
+  /** Writes the sort code and sends the tab's parameters as they are at the moment of the call. */
+  requestSearch(tab: number, sort: string): Promise<SearchResult> {
+    this.patchParams(tab, { sort });
+    return CaptchaRetry(async (verification) => {
+      const params = this.tabParams[tab] ?? {};
+      if (verification === undefined) return this.api.search2(params);
+      showLoading();
+      try {
+        return await this.api.search2(params, verification);
+      } finally {
+        dismissLoading();
+      }
+    }, dismissLoading);
+  }
+
+  private updateHistory(keyword: string): void {
+    const history = [...this.searchHistory];
+    const same = history.indexOf(keyword);
+    if (same >= 0) history.splice(same, 1);
+    if (history.length >= SEARCH_HISTORY_MAX) history.pop();
+    history.unshift(keyword);
+    this.searchHistory = history;
+    fireAndForget(Prefs.instance.setSearchHistory(history));
+  }
+
+  /** The tab bar settled on `index`: a tab not yet searched with the box's word searches. */
+  onTabChanged(index: number): void {
+    this.selectedTab = index;
+    this.currentTab = index;
+    if (this.tabParams[index]?.keyWords !== this.keyword) this.runSearch(true, false);
+  }
+
+  onKeyboardVisibilityChanged(visible: boolean): void {
+    this.showClearIcon = this.keyword !== "";
+    if (visible) {
+      this.showResults = false;
+      return;
+    }
+    this.inputFocus.unfocus();
+    this.showResults = this.keyword !== "" && this.tabParams[this.currentTab]?.keyWords !== "";
+  }
+
+  onJdAuthorized(event: AppEvent): void {
+    if (event === "jd_oauth_success") this.runSearch(true, false);
+  }
+
+  /** Empties the history at once; no confirmation. */
+  clearHistory(): void {
+    this.searchHistory = [];
+    fireAndForget(Prefs.instance.remove("search_history"));
+  }
+}
+
+export const SearchControllerToken = token<SearchController>("SearchController");

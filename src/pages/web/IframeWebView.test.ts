@@ -1,0 +1,135 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { useFakeService } from "../../../fake-service/testing";
+import { freshCore, settle } from "../../test/core";
+import { BRIDGE_MARK, withBridge } from "./bridgeScript";
+import type { HandlerCaller } from "./hosts";
+import { IframeWebView } from "./IframeWebView";
+import type { WebViewEvents } from "./webView";
+
+useFakeService();
+
+beforeEach(() => {
+  freshCore();
+});
+
+describe("withBridge", () => {
+  it("puts the base address and the bridge first in the head", () => {
+    const html = withBridge(
+      "<html><head><script>page()</script></head></html>",
+      'https://h5.ravelund.test/p/a.html?x=1&y="2"',
+      "n1",
+    );
+    const base = html.indexOf(
+      '<base href="https://h5.ravelund.test/p/a.html?x=1&amp;y=&quot;2&quot;">',
+    );
+    expect(base).toBeGreaterThan(html.indexOf("<head>"));
+    expect(html.indexOf('nonce: "n1"')).toBeGreaterThan(base);
+    expect(html.indexOf("page()")).toBeGreaterThan(html.indexOf('nonce: "n1"'));
+  });
+
+  it.each([
+    ['<html lang="zh"><body>x</body></html>', /^<html lang="zh"><head><base /],
+    ["<p>片段</p>", /^<head><base /],
+  ])("gives a page without a head one (%s)", (page, start) => {
+    expect(withBridge(page, "https://h5.ravelund.test/", "n")).toMatch(start);
+  });
+});
+
+function events(calls: { name: string; caller: HandlerCaller }[]): WebViewEvents {
+  return {
+    onLoadStart: vi.fn(),
+    onProgress: vi.fn(),
+    onLoadStop: vi.fn(),
+    onLoadError: vi.fn(),
+    onHistoryChanged: vi.fn(),
+    decideNavigation: vi.fn(() => Promise.resolve("allow" as const)),
+    onJsCall: (name, _args, caller) => {
+      calls.push({ name, caller });
+      return Promise.resolve(name === "getToken" ? "secret" : null);
+    },
+  };
+}
+
+function post(data: unknown, source: unknown, origin: string): void {
+  window.dispatchEvent(new MessageEvent("message", { data, origin, source: source as Window }));
+}
+
+describe("the bridge", () => {
+  it("passes calls without the channel on as who they are, answered to their sender only", async () => {
+    const calls: { name: string; caller: HandlerCaller }[] = [];
+    const view = new IframeWebView(events(calls), "http://127.0.0.1:4173");
+    view.open();
+    const frameWindow = { postMessage: vi.fn(), parent: window };
+    const inner = { postMessage: vi.fn(), parent: frameWindow };
+    const elsewhere = { postMessage: vi.fn(), parent: window };
+    view.setElement({ contentWindow: frameWindow } as unknown as HTMLIFrameElement);
+    const message = { [BRIDGE_MARK]: 1, kind: "call", id: 3, name: "getToken", args: [] };
+
+    post(message, frameWindow, "https://www.partner-shop.test");
+    post(message, inner, "null");
+    post(message, elsewhere, "https://h5.ravelund.test");
+    await settle();
+    expect(calls.map((c) => c.caller)).toEqual([
+      { origin: "https://www.partner-shop.test", mainFrame: true },
+      { origin: "null", mainFrame: false },
+    ]);
+    expect(frameWindow.postMessage).toHaveBeenCalledWith(
+      { [BRIDGE_MARK]: 1, kind: "answer", id: 3, ok: true, value: "secret" },
+      { targetOrigin: "https://www.partner-shop.test" },
+    );
+    // a page of another web view is that view's to answer
+    expect(elsewhere.postMessage).not.toHaveBeenCalled();
+    view.close();
+  });
+
+  it("only the first greeting of the page the app loaded opens its channel", async () => {
+    const calls: { name: string; caller: HandlerCaller }[] = [];
+    const view = new IframeWebView(events(calls), "http://127.0.0.1:4173");
+    view.open();
+    view.loadUrl("https://h5.ravelund.test/p/agreement.html");
+    await vi.waitFor(() => {
+      expect(view.frame?.srcdoc).toContain("<base");
+    });
+    const nonce = /nonce: "([0-9a-f]+)"/.exec(view.frame?.srcdoc ?? "")?.[1] ?? "";
+    const frameWindow = {};
+    view.setElement({ contentWindow: frameWindow } as unknown as HTMLIFrameElement);
+    const hello = { [BRIDGE_MARK]: 1, kind: "hello", nonce };
+    const greet = (data: unknown, source: unknown, port: MessagePort) => {
+      window.dispatchEvent(
+        new MessageEvent("message", { data, source: source as Window, ports: [port] }),
+      );
+    };
+    const callOver = (channel: MessageChannel, id: number) => {
+      const answers: unknown[] = [];
+      channel.port1.onmessage = (event) => answers.push(event.data);
+      channel.port1.postMessage({ kind: "call", id, name: "getToken", args: [] });
+      return answers;
+    };
+
+    const wrongNonce = new MessageChannel();
+    greet({ ...hello, nonce: "0000" }, frameWindow, wrongNonce.port2);
+    const wrongSource = new MessageChannel();
+    greet(hello, {}, wrongSource.port2);
+    const refused = [callOver(wrongNonce, 1), callOver(wrongSource, 1)];
+    await settle();
+    expect(refused).toEqual([[], []]);
+    expect(calls).toEqual([]);
+
+    // the real greeting: calls over its channel are the page's own; a second greeting is late
+    const channel = new MessageChannel();
+    greet(hello, frameWindow, channel.port2);
+    const late = new MessageChannel();
+    greet(hello, frameWindow, late.port2);
+    const answers = callOver(channel, 2);
+    const lateAnswers = callOver(late, 3);
+    await vi.waitFor(() => {
+      expect(answers).toEqual([{ kind: "answer", id: 2, ok: true, value: "secret" }]);
+    });
+    expect(lateAnswers).toEqual([]);
+    expect(calls).toEqual([
+      { name: "getToken", caller: { origin: "https://h5.ravelund.test", mainFrame: true } },
+    ]);
+    view.close();
+    for (const c of [channel, late, wrongNonce, wrongSource]) c.port1.close();
+  });
+});

@@ -1,0 +1,224 @@
+import { observer } from "mobx-react-lite";
+import { useCallback, useEffect, useState, type ReactNode } from "react";
+import { useBackGuard, useController, useRouteEntry } from "../../core/navigation/RouteContext";
+import { u } from "../../core/ui/units";
+import { webPageTag } from "./bindings";
+import { IframeWebView } from "./IframeWebView";
+import { routeText, WebPageControllerToken, type WebPageController } from "./WebPageController";
+import "./web.css";
+
+function BackIcon() {
+  return (
+    <svg width="100%" height="100%" viewBox="0 0 30 30" aria-hidden="true">
+      <path
+        d="M18 7.5 10.5 15 18 22.5"
+        fill="none"
+        stroke="#000000"
+        strokeWidth="2.2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+function CloseIcon() {
+  return (
+    <svg width="100%" height="100%" viewBox="0 0 20 20" aria-hidden="true">
+      <path
+        d="M4.5 4.5 15.5 15.5M15.5 4.5 4.5 15.5"
+        fill="none"
+        stroke="#000000"
+        strokeWidth="1.8"
+        strokeLinecap="round"
+      />
+    </svg>
+  );
+}
+
+function RefreshIcon() {
+  return (
+    <svg width="100%" height="100%" viewBox="0 0 24 24" aria-hidden="true">
+      <path
+        d="M19 12a7 7 0 1 1-2.05-4.95"
+        fill="none"
+        stroke="#000000"
+        strokeWidth="1.8"
+        strokeLinecap="round"
+      />
+      <path
+        d="M19.5 4.5v4h-4"
+        fill="none"
+        stroke="#000000"
+        strokeWidth="1.8"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
+    </svg>
+  );
+}
+
+function IconButton({
+  label,
+  size,
+  onTap,
+  children,
+}: {
+  label: string;
+  size: number;
+  onTap: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      className="rl-web-icon"
+      onClick={onTap}
+      style={{ width: u(size), height: u(size) }}
+    >
+      {children}
+    </button>
+  );
+}
+
+const ProgressStrip = observer(function ProgressStrip({
+  controller,
+}: {
+  controller: WebPageController;
+}) {
+  const value = Math.min(1, Math.max(0, controller.progress));
+  return (
+    <div className="rl-web-progress" style={{ height: u(2) }}>
+      {controller.progressVisible ? (
+        <div
+          role="progressbar"
+          aria-valuemin={0}
+          aria-valuemax={1}
+          aria-valuenow={value}
+          className="rl-web-progress-track"
+        >
+          <div className="rl-web-progress-bar" style={{ width: `${String(value * 100)}%` }} />
+        </div>
+      ) : null}
+    </div>
+  );
+});
+
+const Frame = observer(function Frame({ view }: { view: IframeWebView }) {
+  const frame = view.frame;
+  if (!frame) return null;
+  return (
+    <iframe
+      key={frame.key}
+      ref={(element) => {
+        view.setElement(element);
+      }}
+      title="网页"
+      className="rl-web-frame"
+      src={frame.src}
+      srcDoc={frame.srcdoc}
+      sandbox={frame.sandbox}
+      allow={frame.allow}
+      onLoad={() => {
+        view.frameLoaded(frame.key);
+      }}
+    />
+  );
+});
+
+const LocationNote = observer(function LocationNote({
+  controller,
+}: {
+  controller: WebPageController;
+}) {
+  if (!controller.locationNoteVisible) return null;
+  return (
+    <div className="rl-web-location" role="dialog" aria-label="定位权限使用说明">
+      <div
+        className="rl-web-location-card"
+        style={{ height: u(126), padding: u(16), margin: u(12), borderRadius: u(10) }}
+      >
+        <div style={{ fontSize: u(22), color: "#000000" }}>定位权限使用说明</div>
+        <div style={{ marginTop: u(8), fontSize: u(14), color: "#666666", lineHeight: 1.5 }}>
+          当您在我们的产品中使用点餐等功能时，需要获取您设备的定位权限。不授权该权限不影响App其它功能使用。
+        </div>
+      </div>
+    </div>
+  );
+});
+
+function WebBody({ controller }: { controller: WebPageController }) {
+  const view = useWebView(controller);
+  return (
+    <div className="rl-web-body">
+      <Frame view={view} />
+    </div>
+  );
+}
+
+/** The web view lives as long as the page's body is shown. */
+function useWebView(controller: WebPageController): IframeWebView {
+  const [view] = useState(() => new IframeWebView(controller));
+  useEffect(() => {
+    view.open();
+    controller.attachWebView(view);
+    return () => {
+      view.close();
+    };
+  }, [controller, view]);
+  return view;
+}
+
+/** The in-app web page: back and close, the title, reload, the progress strip and the page. */
+export const WebPage = observer(function WebPage() {
+  const entry = useRouteEntry();
+  const url = routeText(entry.args, "url");
+  const title = routeText(entry.args, "title");
+  const controller = useController(WebPageControllerToken, webPageTag(url, entry.id));
+  const guard = useCallback(() => controller.allowPop(), [controller]);
+  useBackGuard(guard);
+  return (
+    <>
+      <header className="rl-appbar">
+        <div className="rl-web-leading" style={{ width: u(76) }}>
+          <IconButton
+            label="返回"
+            size={30}
+            onTap={() => {
+              controller.back();
+            }}
+          >
+            <BackIcon />
+          </IconButton>
+          <IconButton
+            label="关闭"
+            size={20}
+            onTap={() => {
+              controller.closePage();
+            }}
+          >
+            <CloseIcon />
+          </IconButton>
+        </div>
+        <h1 className="rl-appbar-title" style={{ margin: 0, fontSize: u(16), color: "#000000" }}>
+          {title}
+        </h1>
+        <div className="rl-appbar-actions" style={{ paddingRight: u(12) }}>
+          <IconButton
+            label="刷新"
+            size={24}
+            onTap={() => {
+              controller.reload();
+            }}
+          >
+            <RefreshIcon />
+          </IconButton>
+        </div>
+      </header>
+      <ProgressStrip controller={controller} />
+      <WebBody controller={controller} />
+      <LocationNote controller={controller} />
+    </>
+  );
+});

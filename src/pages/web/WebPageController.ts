@@ -1,0 +1,201 @@
+import { action, makeObservable, observable, runInAction } from "mobx";
+import { BasePageController } from "../../core/controllers/BasePageController";
+import { fireAndForget } from "../../core/errors";
+import { isJsonMap, textOf } from "../../core/json";
+import { appNavigator } from "../../core/navigation/Navigator";
+import { token } from "../../core/registry/token";
+import { EventBus } from "../../core/stores/EventBus";
+import { handleDeepLink } from "../../links/deepLinks";
+import { linkSettings } from "../../links/linkSettings";
+import type { WebPageOptions } from "../../links/webPageSeam";
+import { platform } from "../../platform";
+import { mayUseGeolocation, type HandlerCaller } from "./hosts";
+import { callWebJsHandler, registerWebJsHandlers, type WebJsHandler } from "./jsHandlers";
+import {
+  applyWebViewUrlRules,
+  isLoadableAddress,
+  normalizeAddress,
+  type NavigationDecision,
+} from "./urlRules";
+import type { WebViewController, WebViewEvents } from "./webView";
+
+export const WebPageControllerToken = token<WebPageController>("WebPageController");
+
+export interface GeolocationAnswer {
+  origin: string;
+  allow: boolean;
+  retain: false;
+}
+
+/** A route argument as a text; absent is empty. */
+export function routeText(args: unknown, key: string): string {
+  if (!isJsonMap(args)) return "";
+  const value = args[key];
+  if (typeof value === "string") return value;
+  return value === undefined || value === null ? "" : textOf(value);
+}
+
+/**
+ * One in-app web page: its address, the web view's progress and history, the navigation
+ * rules, the handlers and the geolocation prompt.
+ */
+export class WebPageController extends BasePageController implements WebViewEvents {
+  url = "";
+  canGoBack = false;
+  progressVisible = false;
+  progress = 0;
+  refreshing = false;
+  locationNoteVisible = false;
+  webViewController: WebViewController | undefined;
+  private handlers = new Map<string, WebJsHandler>();
+
+  constructor(private readonly options: WebPageOptions = {}) {
+    super();
+    makeObservable(this, {
+      canGoBack: observable,
+      progressVisible: observable,
+      progress: observable,
+      refreshing: observable,
+      locationNoteVisible: observable,
+      onLoadStart: action,
+      onProgress: action,
+      onLoadStop: action,
+      onLoadError: action,
+      onHistoryChanged: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.url = routeText(this.routeArgs, "url");
+    this.addDisposer(
+      EventBus.instance.listen((event) => {
+        if (event === "web_reload_qelmor") this.webViewController?.loadUrl(this.url);
+      }),
+    );
+  }
+
+  override onClose(): void {
+    super.onClose();
+    this.options.onClose?.();
+  }
+
+  /** The web view exists: the handlers go on it and the page's address loads. */
+  attachWebView(view: WebViewController): void {
+    this.webViewController = view;
+    this.handlers = registerWebJsHandlers(this);
+    // a view attached again (a remount) keeps its history instead of loading once more
+    if (view.currentUrl !== "") return;
+    const address = normalizeAddress(this.url);
+    // only web pages load; the first address does not pass the navigation rules otherwise
+    view.loadUrl(isLoadableAddress(address) ? address : "about:blank");
+  }
+
+  reload(): void {
+    if (!this.webViewController) return;
+    runInAction(() => {
+      this.refreshing = true;
+    });
+    this.webViewController.reload();
+  }
+
+  onLoadStart(_url: string): void {
+    this.progressVisible = true;
+    this.progress = 0;
+  }
+
+  onProgress(percent: number): void {
+    this.canGoBack = this.webViewController?.canGoBack() ?? false;
+    this.progress = percent / 100;
+    if (percent >= 100) {
+      this.progressVisible = false;
+      this.refreshing = false;
+    } else {
+      this.progressVisible = true;
+    }
+  }
+
+  onLoadStop(_url: string): void {
+    this.progressVisible = false;
+    this.progress = 1;
+    this.refreshing = false;
+  }
+
+  onLoadError(_url: string): void {
+    this.progressVisible = false;
+    this.refreshing = false;
+  }
+
+  onHistoryChanged(): void {
+    this.canGoBack = this.webViewController?.canGoBack() ?? false;
+  }
+
+  decideNavigation(url: string): Promise<NavigationDecision> {
+    return applyWebViewUrlRules(
+      {
+        closePage: () => {
+          this.closePage();
+        },
+        loadWithReferer: (address) => {
+          this.webViewController?.loadUrl(address, { Referer: linkSettings.partnerAddress });
+        },
+        takeJdReturn: (link) => {
+          fireAndForget(handleDeepLink(this, link));
+        },
+      },
+      url,
+    );
+  }
+
+  onJsCall(name: string, args: unknown[], caller: HandlerCaller): Promise<unknown> {
+    return callWebJsHandler(this.handlers, name, args, caller);
+  }
+
+  /** The back icon and the back key: a step back in the page's history, else the page closes. */
+  back(): void {
+    if (this.stepBack()) return;
+    this.closePage();
+  }
+
+  /** The back key's guard: false keeps the page (it went back inside instead). */
+  allowPop(): boolean {
+    return !this.stepBack();
+  }
+
+  closePage(): void {
+    const scope = this.scope;
+    if (scope) appNavigator.closeEntry(scope.id);
+  }
+
+  /** A page asks for the position: only the service's and the partner's pages may have it. */
+  async onGeolocationRequest(origin: string): Promise<GeolocationAnswer> {
+    if (!mayUseGeolocation(origin)) return { origin, allow: false, retain: false };
+    const grantedBefore = (await platform.location.status()) === "granted";
+    if (!grantedBefore) this.setLocationNote(true);
+    let grantedNow: boolean;
+    try {
+      grantedNow = (await platform.location.request()) === "granted";
+    } finally {
+      if (!grantedBefore) this.setLocationNote(false);
+    }
+    if (!grantedBefore && grantedNow) this.reload();
+    return { origin, allow: grantedNow, retain: false };
+  }
+
+  private setLocationNote(visible: boolean): void {
+    runInAction(() => {
+      this.locationNoteVisible = visible;
+    });
+  }
+
+  private stepBack(): boolean {
+    const view = this.webViewController;
+    const can = view?.canGoBack() ?? false;
+    runInAction(() => {
+      this.canGoBack = can;
+    });
+    if (!view || !can) return false;
+    view.goBack();
+    return true;
+  }
+}

@@ -1,0 +1,161 @@
+import type { ApiService } from "../../core/api/ApiService";
+import { fireAndForget } from "../../core/errors";
+import { appGlobals } from "../../core/globals";
+import { textOf } from "../../core/json";
+import { appNavigator } from "../../core/navigation/Navigator";
+import { PRODUCT_NAME } from "../../core/settings";
+import { UserStore } from "../../core/stores/UserStore";
+import { dismissLoading, showLoading, showToast } from "../../core/ui/overlay";
+import { dispatchEntryLink, ROUTES_CLOSED_TO_OUTSIDE } from "../../links/entryDispatcher";
+import { leaveAppMessage } from "../../links/leaveApp";
+import {
+  confirmCustomerServiceChat,
+  checkWeChatInstalled,
+  ensureWeChatRegistered,
+} from "../../links/weChat";
+import { openWebPage } from "../../links/webPageSeam";
+import { GoodsDetailEntity } from "../../models/goods";
+import { isWebLink } from "../../platform/launcher/scheme";
+import { showConfirmDialog } from "../../widgets/dialogs";
+import { isTrustedCaller, type HandlerCaller } from "./hosts";
+
+export type WebJsHandler = (args: unknown[]) => unknown;
+
+/** The text form of an argument: a number becomes its digits. */
+function textArg(args: unknown[], index: number): string | undefined {
+  return index < args.length ? textOf(args[index]) : undefined;
+}
+
+/** An argument that must be a text; another kind fails the page's call. */
+function requiredText(args: unknown[], index: number): string {
+  const value = args[index];
+  if (typeof value !== "string") throw new TypeError(`argument ${String(index)} must be a text`);
+  return value;
+}
+
+function mainRouteName(): string {
+  return appGlobals.appDisplayName === PRODUCT_NAME ? "/main" : "/tessMain";
+}
+
+/** Login over a fresh main page, so that a login which closes itself lands on the main page. */
+async function replaceStackWithLogin(): Promise<void> {
+  await appNavigator.replaceStackWithRoute(mainRouteName());
+  await appNavigator.preload("/login");
+  void appNavigator.pushNamedRoute("/login");
+}
+
+async function pushGoodsDetailFromPage(goods: GoodsDetailEntity): Promise<void> {
+  const { goodsDetailPage } = await import("../goods/route");
+  void appNavigator.pushPage("GoodsDetailPage", goodsDetailPage.build, {
+    bindings: goodsDetailPage.bindings(),
+    args: goods,
+    allowDuplicate: true,
+  });
+}
+
+function isOpenableRoute(name: string): boolean {
+  return (
+    appNavigator.hasRoute(name) && !(ROUTES_CLOSED_TO_OUTSIDE as readonly string[]).includes(name)
+  );
+}
+
+/** The category of a page's "jump": where it leads is the service's entry to decide. */
+export async function openCategoryById(api: ApiService, categoryId: string): Promise<void> {
+  const category = await api.getCategoryById(categoryId);
+  await dispatchEntryLink(category, api);
+}
+
+/** The handlers of one web page, by name; `api` is its controller's. */
+export function registerWebJsHandlers(page: { api: ApiService }): Map<string, WebJsHandler> {
+  const handlers: [string, WebJsHandler][] = [
+    [
+      "getToken",
+      async () => {
+        const user = await UserStore.instance.getUser();
+        return user?.token ?? "";
+      },
+    ],
+    [
+      "logout",
+      () => {
+        showLoading();
+        fireAndForget(UserStore.instance.clearUser());
+        dismissLoading();
+        fireAndForget(replaceStackWithLogin());
+        return null;
+      },
+    ],
+    [
+      "goodsDetail",
+      (args) => {
+        const goods = GoodsDetailEntity.of({ goodsId: textArg(args, 0), type: textArg(args, 1) });
+        fireAndForget(pushGoodsDetailFromPage(goods));
+        return null;
+      },
+    ],
+    [
+      "page",
+      (args) => {
+        const name = requiredText(args, 0);
+        console.log("page", args);
+        if (isOpenableRoute(name)) void appNavigator.pushNamedRoute(name);
+        else console.log("page refused: not a route a page may open");
+        return null;
+      },
+    ],
+    [
+      "jump",
+      async (args) => {
+        const categoryId = requiredText(args, 0);
+        console.log("jump", args);
+        await openCategoryById(page.api, categoryId);
+        return null;
+      },
+    ],
+    [
+      "contactService",
+      async () => {
+        if (appGlobals.appDisplayName !== PRODUCT_NAME) return null;
+        ensureWeChatRegistered();
+        if (!(await checkWeChatInstalled())) {
+          showToast("未安装微信");
+          return null;
+        }
+        showConfirmDialog(leaveAppMessage("微信"), "", "取消", "允许", confirmCustomerServiceChat);
+        return null;
+      },
+    ],
+    [
+      "openWeb",
+      (args) => {
+        const url = textArg(args, 0) ?? "";
+        if (url === "") return null;
+        if (!isWebLink(url)) {
+          console.log("openWeb refused: not an http(s) address");
+          return null;
+        }
+        const title = textArg(args, 1) ?? "";
+        setTimeout(() => {
+          openWebPage(url, title);
+        }, 0);
+        return null;
+      },
+    ],
+  ];
+  return new Map(handlers);
+}
+
+/**
+ * Runs a page's call. Only the main frame of a page of the service's own hosts is answered;
+ * any other caller gets an empty answer and nothing happens.
+ */
+export async function callWebJsHandler(
+  handlers: Map<string, WebJsHandler>,
+  name: string,
+  args: unknown[],
+  caller: HandlerCaller,
+): Promise<unknown> {
+  const handler = handlers.get(name);
+  if (!handler || !isTrustedCaller(caller)) return name === "getToken" ? "" : null;
+  return await handler(args);
+}

@@ -1,0 +1,172 @@
+import { appNavigator } from "../core/navigation/Navigator";
+import { fireAndForget } from "../core/errors";
+import { argb, u } from "../core/ui/units";
+import { isEmptyText } from "../utils/text";
+import { ACCENT_COLOUR, themeColor } from "./theme";
+import "./widgets.css";
+
+/** Closes the top dialog or page (never the last page). */
+export function closeCurrent(): void {
+  appNavigator.goBack();
+}
+
+export type ConfirmCallback = (confirmed: boolean) => void | Promise<void>;
+
+/**
+ * A two-button dialog. Any text may be empty: an empty title or content is left out, an
+ * empty cancel text leaves the confirm button alone. Cancel and a tap outside only close
+ * it; confirm closes this dialog first, then calls `onConfirm(true)`, so a page that the
+ * callback opens stays open.
+ */
+export function showConfirmDialog(
+  title: string | null | undefined,
+  content: string | null | undefined,
+  cancelText: string | null | undefined,
+  confirmText: string | null | undefined,
+  onConfirm: ConfirmCallback,
+): void {
+  let answered = false;
+  fireAndForget(
+    appNavigator.showDialog<undefined>(
+      (handle) => (
+        <ConfirmDialogCard
+          title={title}
+          content={content}
+          cancelText={cancelText}
+          confirmText={confirmText}
+          onCancel={() => {
+            handle.close();
+          }}
+          onConfirm={() => {
+            // a second tap before the card is gone must not confirm twice
+            if (answered) return;
+            answered = true;
+            handle.close();
+            fireAndForget(async () => {
+              await onConfirm(true);
+            });
+          }}
+        />
+      ),
+      { name: "/confirmDialog" },
+    ),
+  );
+}
+
+/** One explanatory text on a white card (rebate rules, authorisation hints). */
+export function showTipDialog(text: string): void {
+  fireAndForget(
+    appNavigator.showDialog(() => <TipDialogCard text={text} />, { name: "/tipDialog" }),
+  );
+}
+
+const STRONG = argb("#DD000000");
+const SOFT = argb("#42000000");
+
+function ConfirmDialogCard({
+  title,
+  content,
+  cancelText,
+  confirmText,
+  onCancel,
+  onConfirm,
+}: {
+  title: string | null | undefined;
+  content: string | null | undefined;
+  cancelText: string | null | undefined;
+  confirmText: string | null | undefined;
+  onCancel: () => void;
+  onConfirm: () => void;
+}) {
+  const hasTitle = !isEmptyText(title);
+  return (
+    <div
+      className="rl-dialog-card"
+      style={{
+        width: u(311),
+        padding: u(16),
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        textAlign: "center",
+        fontWeight: 500,
+      }}
+    >
+      {hasTitle ? (
+        <div
+          data-testid="dialog-title"
+          style={{ marginTop: u(8), fontSize: u(16), color: STRONG, lineHeight: 1.4 }}
+        >
+          {title}
+        </div>
+      ) : null}
+      {!isEmptyText(content) ? (
+        <div
+          data-testid="dialog-content"
+          style={{
+            marginTop: u(16),
+            fontSize: u(14),
+            color: hasTitle ? SOFT : STRONG,
+            lineHeight: 1.5,
+            whiteSpace: "pre-wrap",
+            wordBreak: "break-word",
+          }}
+        >
+          {content}
+        </div>
+      ) : null}
+      <div style={{ marginTop: u(24), display: "flex", justifyContent: "center", gap: u(16) }}>
+        {!isEmptyText(cancelText) ? (
+          <button
+            type="button"
+            className="rl-pill-button"
+            style={{
+              width: u(120),
+              height: u(40),
+              background: "#F5F5F5",
+              color: themeColor(),
+              fontSize: u(16),
+            }}
+            onClick={onCancel}
+          >
+            {cancelText}
+          </button>
+        ) : null}
+        <button
+          type="button"
+          className="rl-pill-button"
+          style={{
+            width: u(120),
+            height: u(40),
+            background: ACCENT_COLOUR,
+            color: "#FFFFFF",
+            fontSize: u(16),
+          }}
+          onClick={onConfirm}
+        >
+          {confirmText ?? ""}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function TipDialogCard({ text }: { text: string }) {
+  return (
+    <div
+      className="rl-dialog-card"
+      style={{
+        width: u(311),
+        padding: u(24),
+        fontSize: u(14),
+        lineHeight: 1.6,
+        color: argb("#73000000"),
+        textAlign: "left",
+        whiteSpace: "pre-wrap",
+        wordBreak: "break-word",
+      }}
+    >
+      {text}
+    </div>
+  );
+}

@@ -1,0 +1,7 @@
+export {
+  AltFeedGoodsCard,
+  ChosenGoodsCard,
+  ConvertedLinkCard,
+  FeedGoodsCard,
+  type GoodsCardProps,
+} from "./GoodsCards";
