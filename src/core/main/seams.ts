@@ -1,5 +1,4 @@
 import { checkClipboard as runClipboardCheck } from "../../pages/convert/clipboard/clipboardCheck";
-import { handleDeepLink as handleIncomingLink } from "../../links/deepLinks";
 import type { MainController } from "./MainController";
 
 /*
@@ -18,8 +17,11 @@ export async function checkAppVersion(_controller: MainController): Promise<void
 }
 
 /** Handles one incoming deep link (absent for none). */
-export function handleDeepLink(controller: MainController, link: string | null): Promise<void> {
-  return handleIncomingLink(controller, link);
+export async function handleDeepLink(controller: MainController, link: string | null): Promise<void> {
+  // no link: nothing to load at start-up
+  if (link === null) return;
+  const { handleDeepLink: handleIncomingLink } = await import("../../links/deepLinks");
+  await handleIncomingLink(controller, link);
 }
 
 /** Re-tap of the selected tab: its list scrolls to the top. */

@@ -7,7 +7,6 @@ import type { MainController } from "../../../core/main/MainController";
 import { appNavigator } from "../../../core/navigation/Navigator";
 import { dismissLoading, showLoading, showToast } from "../../../core/ui/overlay";
 import type { ClipParseResult } from "../../../models/conversion";
-import { showClipResultDialog } from "./showClipResultDialog";
 
 /** The same text again within this many milliseconds is not checked again. */
 export const REPEAT_WINDOW_MS = 999;
@@ -86,6 +85,8 @@ export async function checkClipboard(
       showToast(NO_OFFER_TOAST);
       return;
     }
+    // the dialog's code is loaded when there is something to show, not at start-up
+    const { showClipResultDialog } = await import("./showClipResultDialog");
     if (!appNavigator.isReady) return;
     showClipResultDialog(controller, result);
   } catch (error) {
