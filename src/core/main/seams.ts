@@ -17,7 +17,10 @@ export async function checkAppVersion(_controller: MainController): Promise<void
 }
 
 /** Handles one incoming deep link (absent for none). */
-export async function handleDeepLink(controller: MainController, link: string | null): Promise<void> {
+export async function handleDeepLink(
+  controller: MainController,
+  link: string | null,
+): Promise<void> {
   // no link: nothing to load at start-up
   if (link === null) return;
   const { handleDeepLink: handleIncomingLink } = await import("../../links/deepLinks");
