@@ -1,31 +1,9 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { openMain, skipConsent } from "./support/app";
-import { launchBrowser, newPhoneContext, trackPageErrors } from "./support/browser";
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { fakeRequests, leaveAndReturn, openMain, readClipboard, setClipboard } from "./support/app";
+import { usePhone } from "./support/phone";
 
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-let errors: string[];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  context = await newPhoneContext(browser);
-  await skipConsent(context);
-  page = await context.newPage();
-  errors = trackPageErrors(page);
-});
-
-afterEach(async () => {
-  await context.close();
-});
+const phone = usePhone({ skipConsent: true });
 
 interface ParsedGoods {
   title: string;
@@ -41,24 +19,6 @@ const SHARE = [
   "看看 https://example.com/page",
 ].join("\n");
 
-async function setClipboard(p: Page, text: string): Promise<void> {
-  await p.evaluate((t) => navigator.clipboard.writeText(t), text);
-}
-
-async function readClipboard(p: Page): Promise<string> {
-  return p.evaluate(() => navigator.clipboard.readText());
-}
-
-/** Leaves the app and comes back, as the page's visibility tells the app. */
-async function leaveAndReturn(p: Page): Promise<void> {
-  for (const state of ["hidden", "visible"]) {
-    await p.evaluate((s) => {
-      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => s });
-      document.dispatchEvent(new Event("visibilitychange"));
-    }, state);
-  }
-}
-
 /** What the service makes of a text: the goods the dialog must list. */
 async function parsedGoods(p: Page, clip: string): Promise<ParsedGoods[]> {
   return p.evaluate(async (text) => {
@@ -71,12 +31,12 @@ async function parsedGoods(p: Page, clip: string): Promise<ParsedGoods[]> {
 async function openApp(p: Page): Promise<void> {
   await openMain(p);
   // the start-up check (300 ms after the first frame) finds nothing to do
-  await setClipboard(p, "");
   await p.waitForTimeout(500);
 }
 
 describe("a shop link on the clipboard", () => {
   test("is recognised on the return to the app, copied, and opened in the goods page", async () => {
+    const { page, errors } = phone;
     await openApp(page);
     const goods = await parsedGoods(page, SHARE);
     expect(goods).toHaveLength(2);
@@ -112,18 +72,9 @@ describe("a shop link on the clipboard", () => {
   });
 
   test("a link without goods says 暂无优惠; the same text is checked again only after 999 ms", async () => {
+    const { page, errors } = phone;
     await openApp(page);
-    const parses = () =>
-      page.evaluate(
-        () =>
-          (
-            window as unknown as {
-              __fakeService: { requests(): { path: string }[] };
-            }
-          ).__fakeService
-            .requests()
-            .filter((r) => r.path === "/search/parseClip").length,
-      );
+    const parses = async () => (await fakeRequests(page, "/search/parseClip")).length;
     const before = await parses();
     await setClipboard(page, "https://item.taobao.com/");
     // two returns in a row: one check
@@ -139,6 +90,7 @@ describe("a shop link on the clipboard", () => {
   });
 
   test("a failed web link can be copied from its sheet", async () => {
+    const { page, errors } = phone;
     await openApp(page);
     await setClipboard(page, `https://item.jd.com/100012043978.html https://example.com/x`);
     await leaveAndReturn(page);

@@ -1,31 +1,10 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { loginDemoUser, openMain, skipConsent } from "./support/app";
-import { launchBrowser, newPhoneContext, trackPageErrors } from "./support/browser";
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { leaveAndReturn, logIn, openMain, readClipboard, setClipboard } from "./support/app";
+import { usePhone } from "./support/phone";
+import { seedWebHooks } from "./support/webHooks";
 
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-let errors: string[];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  context = await newPhoneContext(browser);
-  await skipConsent(context);
-  page = await context.newPage();
-  errors = trackPageErrors(page);
-});
-
-afterEach(async () => {
-  await context.close();
-});
+const phone = usePhone({ skipConsent: true });
 
 const LINKS = [
   "【京东】https://item.jd.com/100012043978.html「暖岛保温杯」",
@@ -36,35 +15,12 @@ const LINKS = [
 const box = (p: Page) => p.getByRole("textbox", { name: "待转换的链接" });
 const status = (p: Page) => p.getByTestId("convert-status");
 
-async function setClipboard(p: Page, text: string): Promise<void> {
-  await p.evaluate((t) => navigator.clipboard.writeText(t), text);
-}
-
-async function readClipboard(p: Page): Promise<string> {
-  return p.evaluate(() => navigator.clipboard.readText());
-}
-
-/** Leaves the app and comes back, as the page's visibility tells the app. */
-async function leaveAndReturn(p: Page): Promise<void> {
-  for (const state of ["hidden", "visible"]) {
-    await p.evaluate((s) => {
-      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => s });
-      document.dispatchEvent(new Event("visibilitychange"));
-    }, state);
-  }
-}
-
 /** Opens the convert page logged in: a route shared into the app, as the app's share target gets it. */
 async function openConvertPage(p: Page): Promise<void> {
   await openMain(p);
-  await loginDemoUser(p);
-  // a text left on the clipboard by another test must not be checked meanwhile
-  await setClipboard(p, "");
-  await context.addInitScript(() => {
-    (window as unknown as { __ravelundWeb?: unknown }).__ravelundWeb = {
-      sharedText: JSON.stringify({ path: "/pages/convert/convert_page" }),
-    };
-  });
+  await logIn(p);
+  await p.getByRole("tablist").waitFor();
+  await seedWebHooks(p.context(), { route: { path: "/pages/convert/convert_page" } });
   await p.reload();
   await p.getByText("转链工具").waitFor();
   // the main page's own check, 300 ms after its first frame, has read the empty clipboard
@@ -73,6 +29,7 @@ async function openConvertPage(p: Page): Promise<void> {
 
 describe("the link-convert page", () => {
   test("converts several pasted links at once, and the output can be copied", async () => {
+    const { page, errors } = phone;
     await openConvertPage(page);
     await expect(status(page).textContent()).resolves.toBe("待转链接");
     await page.getByText("| 转链教程").waitFor();
@@ -105,6 +62,7 @@ describe("the link-convert page", () => {
   });
 
   test("a link copied while the page is open is converted on the return, without the clipboard dialog", async () => {
+    const { page, errors } = phone;
     await openConvertPage(page);
     await setClipboard(page, "https://item.jd.com/100012043978.html");
     await leaveAndReturn(page);

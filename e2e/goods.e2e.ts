@@ -1,54 +1,18 @@
-import type { Browser, BrowserContext, Locator, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { skipConsent } from "./support/app";
-import { launchBrowser, newPhoneContext, trackPageErrors } from "./support/browser";
+import type { Locator, Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { fakeRequests, logIn } from "./support/app";
+import { usePhone } from "./support/phone";
 
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-let errors: string[];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  context = await newPhoneContext(browser);
-  await skipConsent(context);
+const phone = usePhone({
+  skipConsent: true,
   // every start opens the search page, as a shared route request does
-  await context.addInitScript(() => {
-    (window as unknown as { __ravelundWeb: unknown }).__ravelundWeb = {
-      sharedText: JSON.stringify({ path: "/pages/search/search", arguments: {} }),
-    };
-  });
-  page = await context.newPage();
-  errors = trackPageErrors(page);
+  hooks: { route: { path: "/pages/search/search", arguments: {} } },
 });
-
-afterEach(async () => {
-  await context.close();
-});
-
-interface FakeWindow {
-  __fakeService: { requests(): { path: string; body: unknown }[] };
-}
-
-interface LoginWindow {
-  __fakeService: { state: { loginDemoUser(): { user: unknown } } };
-}
 
 /** Logs the fake's demo user in and starts the app again (on the search page). */
-async function logIn(p: Page): Promise<void> {
+async function logInOnSearch(p: Page): Promise<void> {
   await p.getByRole("searchbox", { name: "搜索商品" }).waitFor();
-  await p.evaluate(() => {
-    const { user } = (window as unknown as LoginWindow).__fakeService.state.loginDemoUser();
-    localStorage.setItem("ravelund-secure:userInfo", JSON.stringify(user));
-  });
-  await p.reload();
+  await logIn(p);
 }
 
 const detail = (p: Page) => p.locator('[data-page="GoodsDetailPage"]');
@@ -71,6 +35,7 @@ async function searchCardWithCoupon(p: Page, word: string, tab: string): Promise
 
 describe("goods detail", () => {
   test("a search result opens its detail page with price, coupon and rebate", async () => {
+    const { page, errors } = phone;
     await page.goto("/");
     const card = await searchCardWithCoupon(page, "洗面奶", "京东");
     const price = (await card.getByTestId("result-price").textContent())?.replace("元", "");
@@ -100,12 +65,7 @@ describe("goods detail", () => {
     await detail(page)
       .getByRole("button", { name: /^分享赚 ¥\d/ })
       .waitFor();
-    const asked = await page.evaluate(
-      () =>
-        (window as unknown as FakeWindow).__fakeService
-          .requests()
-          .filter((r) => r.path === "/goods/getGoodsDetail").length,
-    );
+    const asked = (await fakeRequests(page, "/goods/getGoodsDetail")).length;
     expect(asked).toBe(1);
 
     // the detail pictures open below the link
@@ -126,8 +86,9 @@ describe("goods detail", () => {
   });
 
   test("a collected goods shows as collected when it is opened again", async () => {
+    const { page, errors } = phone;
     await page.goto("/");
-    await logIn(page);
+    await logInOnSearch(page);
     const card = await searchCardWithCoupon(page, "保温杯", "淘宝");
     await card.tap();
     const collect = detail(page).getByRole("button", { name: "收藏" });

@@ -1,39 +1,21 @@
-import type { Browser, BrowserContext, FrameLocator, Locator, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { openMain } from "./support/app";
-import { launchBrowser, newPhoneContext, trackPageErrors } from "./support/browser";
-import { webCalls, type WebCall } from "./support/webHooks";
+import type { FrameLocator, Locator, Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import {
+  fakeRequests,
+  leaveAndReturn,
+  logIn,
+  openMain,
+  setClipboard,
+  skipConsent,
+} from "./support/app";
+import { usePhone } from "./support/phone";
+import { seedWebHooks, webCalls, type WebCall } from "./support/webHooks";
 
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-let errors: string[];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  context = await newPhoneContext(browser);
-  page = await context.newPage();
-  errors = trackPageErrors(page);
-});
-
-afterEach(async () => {
-  // the clipboard outlives the context: a share text left there would greet the next test
-  await page.evaluate(() => navigator.clipboard.writeText("")).catch(() => undefined);
-  await context.close();
-});
+const phone = usePhone();
 
 interface FakeWindow {
   __fakeService: {
-    state: { login(id: number): { user: unknown }; loginDemoUser(): { user: unknown } };
     inject(path: string, fault: unknown, options?: { times?: number }): void;
-    requests(): { path: string; query: Record<string, string> }[];
   };
   __ravelundWeb: { installedApps: string[]; emitLink(url: string): void };
 }
@@ -42,59 +24,11 @@ const DEMO_USER = 10086;
 /** The fake's user with Taobao, JD and Pinduoduo all authorised. */
 const AUTHORISED_USER = 10087;
 
-/**
- * Starts past the consent dialog. Init scripts run in every frame, and the web page's frames
- * are sandboxed without storage, so only the app's own window is seeded.
- */
-async function skipConsent(c: BrowserContext): Promise<void> {
-  await c.addInitScript(() => {
-    if (window.top !== window) return;
-    localStorage.setItem("ravelund:IS_FIRST", JSON.stringify({ t: "bool", v: false }));
-  });
-}
-
-/** What the app is seeded with before it starts: web hooks and, optionally, a shared route. */
-async function seedHooks(
-  c: BrowserContext,
-  hooks: { installedApps?: string[]; route?: { path: string; arguments: unknown } },
-): Promise<void> {
-  await c.addInitScript((h) => {
-    if (window.top !== window) return;
-    (window as unknown as { __ravelundWeb: unknown }).__ravelundWeb = {
-      installedApps: h.installedApps ?? [],
-      ...(h.route ? { sharedText: JSON.stringify(h.route) } : {}),
-    };
-  }, hooks);
-}
-
-/** Logs a fake user in and starts the app again. */
-async function logIn(p: Page, id: number): Promise<void> {
-  await p.evaluate((userId) => {
-    const { user } = (window as unknown as FakeWindow).__fakeService.state.login(userId);
-    localStorage.setItem("ravelund-secure:userInfo", JSON.stringify(user));
-  }, id);
-  await p.reload();
-}
-
-async function setClipboard(p: Page, text: string): Promise<void> {
-  await p.evaluate((t) => navigator.clipboard.writeText(t), text);
-}
-
-async function leaveAndReturn(p: Page): Promise<void> {
-  for (const state of ["hidden", "visible"]) {
-    await p.evaluate((s) => {
-      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => s });
-      document.dispatchEvent(new Event("visibilitychange"));
-    }, state);
-  }
-}
-
 /** Main page, logged in, with the start-up clipboard check behind us. */
 async function openLoggedIn(p: Page, id: number): Promise<void> {
   await openMain(p);
   await logIn(p, id);
   await p.getByRole("tablist").waitFor();
-  await setClipboard(p, "");
   await p.waitForTimeout(500);
 }
 
@@ -150,8 +84,9 @@ describe("leaving the app for a platform", () => {
   ])(
     "$name from the goods detail page: asked once, then opened at once; no app, the message",
     async ({ share, name, scheme, appChoice, missing }) => {
+      const { page, context, errors } = phone;
       await skipConsent(context);
-      await seedHooks(context, { installedApps: [scheme] });
+      await seedWebHooks(context, { installedApps: [scheme] });
       await openLoggedIn(page, AUTHORISED_USER);
       const detail = await openDetailFromClipboard(page, share);
 
@@ -184,8 +119,9 @@ describe("leaving the app for a platform", () => {
   );
 
   test("JD and Pinduoduo from the clipboard dialog's 打开", async () => {
+    const { page, context, errors } = phone;
     await skipConsent(context);
-    await seedHooks(context, { installedApps: ["openapp.jdmobile:", "pinduoduo:"] });
+    await seedWebHooks(context, { installedApps: ["openapp.jdmobile:", "pinduoduo:"] });
     await openLoggedIn(page, AUTHORISED_USER);
     // converted links of the service's own coupon kinds show as items with 打开
     await page.evaluate(() => {
@@ -244,6 +180,7 @@ describe("leaving the app for a platform", () => {
 
 describe("the in-app web page", () => {
   test("the splash's agreement opens above the consent dialog, and back shows the dialog again", async () => {
+    const { page, errors } = phone;
     await page.goto("/");
     const consent = page.getByText("用户协议和隐私政策");
     await consent.waitFor();
@@ -266,6 +203,7 @@ describe("the in-app web page", () => {
   });
 
   test("a page of the service's host gets the token; a page of another host and a frame get nothing", async () => {
+    const { page, context, errors } = phone;
     await context.route("https://www.partner-shop.test/**", (route) =>
       route.fulfill({
         contentType: "text/html; charset=utf-8",
@@ -279,7 +217,7 @@ parent.postMessage({ __ravelund: 1, kind: "call", id: 1, name: "getToken", args:
       }),
     );
     await skipConsent(context);
-    await seedHooks(context, {
+    await seedWebHooks(context, {
       route: {
         path: "/pages/web/web_page",
         arguments: { url: "https://h5.ravelund.test/p/bridge_test.html", title: "桥接测试" },
@@ -311,8 +249,9 @@ parent.postMessage({ __ravelund: 1, kind: "call", id: 1, name: "getToken", args:
   });
 
   test("a link inside a service page opens in the web page, back steps through it", async () => {
+    const { page, context, errors } = phone;
     await skipConsent(context);
-    await seedHooks(context, {
+    await seedWebHooks(context, {
       route: {
         path: "/pages/web/web_page",
         arguments: { url: "https://h5.ravelund.test/p/bridge_test.html", title: "桥接测试" },
@@ -345,13 +284,7 @@ describe("the JD authorisation", () => {
     return frame;
   }
 
-  const jdAuthRequests = (p: Page) =>
-    p.evaluate(
-      () =>
-        (window as unknown as FakeWindow).__fakeService
-          .requests()
-          .filter((r) => r.path === "/profile/jdAuth").length,
-    );
+  const jdAuthRequests = async (p: Page) => (await fakeRequests(p, "/profile/jdAuth")).length;
 
   const storedJdxid = (p: Page) =>
     p.evaluate(
@@ -364,6 +297,7 @@ describe("the JD authorisation", () => {
     );
 
   test("an incoming return link completes the authorisation the app started, and only that", async () => {
+    const { page, context, errors } = phone;
     await skipConsent(context);
     await openLoggedIn(page, DEMO_USER);
 
@@ -395,6 +329,7 @@ describe("the JD authorisation", () => {
   });
 
   test("the authorisation page's own return link is taken in the app and the page closes", async () => {
+    const { page, context, errors } = phone;
     await skipConsent(context);
     await openLoggedIn(page, DEMO_USER);
     const frame = await startJdAuthorisation(page);

@@ -1,36 +1,12 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { skipConsent } from "./support/app";
-import { launchBrowser, newPhoneContext, trackPageErrors } from "./support/browser";
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { fakeRequests } from "./support/app";
+import { usePhone } from "./support/phone";
 
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-let errors: string[];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  context = await newPhoneContext(browser);
-  await skipConsent(context);
+const phone = usePhone({
+  skipConsent: true,
   // the app is started with the search page asked for, as a shared route request does
-  await context.addInitScript(() => {
-    (window as unknown as { __ravelundWeb: unknown }).__ravelundWeb = {
-      sharedText: JSON.stringify({ path: "/pages/search/search", arguments: {} }),
-    };
-  });
-  page = await context.newPage();
-  errors = trackPageErrors(page);
-});
-
-afterEach(async () => {
-  await context.close();
+  hooks: { route: { path: "/pages/search/search", arguments: {} } },
 });
 
 interface SearchBody {
@@ -45,13 +21,8 @@ interface FakeWindow {
 }
 
 /** The bodies of the search requests the app sent. */
-function searchRequests(p: Page): Promise<SearchBody[]> {
-  return p.evaluate(() =>
-    (window as unknown as FakeWindow).__fakeService
-      .requests()
-      .filter((r) => r.path === "/search/search2")
-      .map((r) => r.body as SearchBody),
-  );
+async function searchRequests(p: Page): Promise<SearchBody[]> {
+  return (await fakeRequests(p, "/search/search2")).map((r) => r.body as SearchBody);
 }
 
 const searchBox = (p: Page) => p.getByRole("searchbox", { name: "搜索商品" });
@@ -80,6 +51,7 @@ async function visiblePrices(p: Page): Promise<number[]> {
 
 describe("search", () => {
   test("a word finds goods per platform, sorts, loads the next page and is remembered", async () => {
+    const { page, errors } = phone;
     await openSearchPage(page);
     await page.getByText("热门搜索").waitFor();
     await expect(page.getByText("搜索历史").count()).resolves.toBe(0);
@@ -149,6 +121,7 @@ describe("search", () => {
   });
 
   test("the Pinduoduo filter checks its inputs and filters by them", async () => {
+    const { page } = phone;
     await openSearchPage(page);
     await searchBox(page).fill("抽纸");
     await searchBox(page).press("Enter");

@@ -1,30 +1,9 @@
-import type { Browser, BrowserContext, Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test } from "vitest";
-import { launchBrowser, newPhoneContext, trackPageErrors } from "./support/browser";
+import type { Page } from "playwright-core";
+import { describe, expect, test } from "vitest";
+import { usePhone } from "./support/phone";
 import { waitForWebCall } from "./support/webHooks";
 
-let browser: Browser;
-let context: BrowserContext;
-let page: Page;
-let errors: string[];
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser.close();
-});
-
-beforeEach(async () => {
-  context = await newPhoneContext(browser);
-  page = await context.newPage();
-  errors = trackPageErrors(page);
-});
-
-afterEach(async () => {
-  await context.close();
-});
+const phone = usePhone();
 
 const tabs = (p: Page) => p.getByRole("tablist");
 
@@ -37,6 +16,7 @@ async function consent(p: Page): Promise<void> {
 
 describe("first launch", () => {
   test("asks for consent, then reaches the main page; later launches start there", async () => {
+    const { page, errors } = phone;
     await consent(page);
     for (const label of ["首页", "发现", "我的"]) {
       await expect(page.getByRole("tab", { name: label }).isVisible()).resolves.toBe(true);
@@ -50,6 +30,7 @@ describe("first launch", () => {
   });
 
   test("refusing ends the app and asks again next time", async () => {
+    const { page } = phone;
     await page.goto("/");
     await page.getByRole("button", { name: "不同意" }).tap();
     await page.waitForFunction(() => document.documentElement.dataset.appExited === "1");
@@ -60,6 +41,7 @@ describe("first launch", () => {
   });
 
   test("the back key cannot close the consent dialog", async () => {
+    const { page } = phone;
     await page.goto("/");
     await page.getByText("用户协议和隐私政策").waitFor();
     await page.goBack();
@@ -70,6 +52,7 @@ describe("first launch", () => {
 
 describe("main page", () => {
   test("switching tabs keeps the others alive", async () => {
+    const { page } = phone;
     await consent(page);
     await page.getByRole("tab", { name: "我的" }).tap();
     await expect(
@@ -80,6 +63,7 @@ describe("main page", () => {
   });
 
   test("the back key moves the app to the background and keeps the page", async () => {
+    const { page } = phone;
     await consent(page);
     await page.goBack();
     await waitForWebCall(page, "moveTaskBack");

@@ -30,16 +30,8 @@ export function launchBrowser(): Promise<Browser> {
   });
 }
 
-export interface PhoneContextOptions {
-  /** Extra permissions on top of clipboard read and write. */
-  permissions?: string[];
-}
-
 /** A 375 by 734 touch phone in zh-CN, with the clipboard open to the served origin. */
-export async function newPhoneContext(
-  browser: Browser,
-  options: PhoneContextOptions = {},
-): Promise<BrowserContext> {
+export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
   const context = await browser.newContext({
     baseURL: baseURL(),
     viewport: { width: 375, height: 734 },
@@ -50,10 +42,7 @@ export async function newPhoneContext(
     locale: "zh-CN",
     timezoneId: "Asia/Shanghai",
   });
-  await context.grantPermissions(
-    ["clipboard-read", "clipboard-write", ...(options.permissions ?? [])],
-    { origin: baseURL() },
-  );
+  await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: baseURL() });
   return context;
 }
 

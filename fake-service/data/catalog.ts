@@ -1,12 +1,20 @@
 import type { Json, JsonMap } from "../../src/core/json";
 import { fakeState } from "../state";
-import { BRANDS, PALETTES, PLATFORMS, PRODUCTS, type PlatformCode, type Product } from "./products";
+import {
+  BRANDS,
+  PALETTES,
+  platformCodeOf,
+  PLATFORMS,
+  PRODUCTS,
+  type PlatformCode,
+  type Product,
+} from "./products";
 import { hashHex, moneyText, SeededRandom } from "./random";
 
 // Deterministic goods for the fake's endpoints: the same seed and platform always give
 // the same goods, so a link pasted twice finds the same item.
 
-export { PLATFORM_CODES, PLATFORMS, type PlatformCode } from "./products";
+export { PLATFORM_CODES, platformCodeOf, PLATFORMS, type PlatformCode } from "./products";
 
 const h5 = (path: string) => fakeState.h5Url(path);
 
@@ -293,7 +301,8 @@ function miniIds(platform: string): { miniId: string; miniGId: string } {
   return { miniId: `wx${h}`, miniGId: `gh_${h.slice(0, 12)}` };
 }
 
-const MINI_NAMES: Partial<Record<PlatformCode, string>> = {
+/** The mini program each platform's links open in. */
+export const MINI_NAMES: Partial<Record<PlatformCode, string>> = {
   jd: "京东购物",
   pdd: "拼多多",
   vip: "唯品会特卖",
@@ -307,7 +316,7 @@ const MINI_NAMES: Partial<Record<PlatformCode, string>> = {
  */
 export function convertResponseJsonFor(goods: JsonMap): JsonMap {
   const type = text(goods.type);
-  const platform: PlatformCode = type in PLATFORMS ? (type as PlatformCode) : "tb";
+  const platform = platformCodeOf(type) ?? "tb";
   const goodsId = text(goods.goodsId);
   const title = text(goods.title);
   const rnd = new SeededRandom(`convert|${type}|${goodsId}`);

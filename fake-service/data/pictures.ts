@@ -1,9 +1,9 @@
 import {
   PALETTES,
+  platformCodeOf,
   PLATFORMS,
   productById,
   type Palette,
-  type PlatformCode,
   type Shape,
 } from "./products";
 import { hash32, SeededRandom } from "./random";
@@ -112,7 +112,8 @@ export function goodsPicture(
 
 /** The small square icon of a platform; an unknown code gets a grey badge with its letters. */
 export function platformIcon(code: string): string {
-  const info = code in PLATFORMS ? PLATFORMS[code as PlatformCode] : undefined;
+  const platform = platformCodeOf(code);
+  const info = platform === undefined ? undefined : PLATFORMS[platform];
   const fill = info?.colour ?? "#9E9E9E";
   const glyph = info?.glyph ?? code.slice(0, 2).toUpperCase();
   return svg(

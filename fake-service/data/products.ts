@@ -5,6 +5,11 @@ export type PlatformCode = "tb" | "tm" | "jd" | "pdd" | "vip" | "dy" | "ks";
 
 export const PLATFORM_CODES: readonly PlatformCode[] = ["tb", "tm", "jd", "pdd", "vip", "dy", "ks"];
 
+/** The code a request's "type" names, or undefined (a key such as "constructor" is none). */
+export function platformCodeOf(type: string): PlatformCode | undefined {
+  return PLATFORM_CODES.find((code) => code === type);
+}
+
 export interface PlatformInfo {
   name: string;
   /** The character on the platform icon. */

@@ -4,7 +4,8 @@ import type { DemoCase } from "./orders";
 
 // Builders of the conversion, parse and search answers, and named demo answers of each.
 
-const option = (
+/** One output choice of the converter. */
+export const convertOptionJson = (
   no: number,
   name: string,
   platform: string,
@@ -24,26 +25,26 @@ const option = (
 export function convertPlatformOptionsJson(): JsonMap {
   return {
     pdd: [
-      option(1, "推广链接", "pdd", "lianjie", true, false),
-      option(2, "小程序链接", "pdd", "xiaochengxu", false, false),
+      convertOptionJson(1, "推广链接", "pdd", "lianjie", true, false),
+      convertOptionJson(2, "小程序链接", "pdd", "xiaochengxu", false, false),
     ],
     tb1: [
-      option(1, "淘口令转链", "tb", "kouling", true, true),
-      option(1, "长链接转链", "tb", "lianjie", false, true),
+      convertOptionJson(1, "淘口令转链", "tb", "kouling", true, true),
+      convertOptionJson(1, "长链接转链", "tb", "lianjie", false, true),
     ],
     dy: [
-      option(1, "推广链接", "dy", "lianjie", true, false),
-      option(2, "抖音口令", "dy", "xiaochengxu", false, false),
+      convertOptionJson(1, "推广链接", "dy", "lianjie", true, false),
+      convertOptionJson(2, "抖音口令", "dy", "xiaochengxu", false, false),
     ],
     tb2: [
-      option(3, "淘口令", "tb", "kouling", true, false),
-      option(4, "短链接", "tb", "lianjie", true, false),
+      convertOptionJson(3, "淘口令", "tb", "kouling", true, false),
+      convertOptionJson(4, "短链接", "tb", "lianjie", true, false),
     ],
     jd: [
-      option(1, "短链接", "jd", "lianjie", true, false),
-      option(2, "小程序链接", "jd", "xiaochengxu", false, false),
+      convertOptionJson(1, "短链接", "jd", "lianjie", true, false),
+      convertOptionJson(2, "小程序链接", "jd", "xiaochengxu", false, false),
     ],
-    vip: [option(1, "唯品会短链", "vip", "lianjie", true, true)],
+    vip: [convertOptionJson(1, "唯品会短链", "vip", "lianjie", true, true)],
   };
 }
 

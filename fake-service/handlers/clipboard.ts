@@ -1,5 +1,6 @@
-import { goodsJsonFor, type PlatformCode } from "../data/catalog";
+import { goodsJsonFor, MINI_NAMES, type PlatformCode } from "../data/catalog";
 import { SeededRandom } from "../data/random";
+import { convertOptionJson as option } from "../data/results";
 import { parseShareText, type LinkPlatform, type RecognisedLink } from "../data/shareText";
 import { badParams, ok } from "../envelope";
 import { bodyMap, get, userGet, userPost, type FakeRoute } from "../route";
@@ -15,13 +16,6 @@ function catalogPlatform(platform: LinkPlatform): PlatformCode {
   return platform === "tb_activity" ? "tb" : platform;
 }
 
-const MINI_NAMES: Partial<Record<LinkPlatform, string>> = {
-  jd: "京东购物",
-  pdd: "拼多多",
-  vip: "唯品会特卖",
-  ks: "快手小店",
-};
-
 /**
  * The user's own converted link for a goods item. `variant` changes every code, as a new
  * conversion with another output choice does; the same inputs give the same link.
@@ -35,7 +29,7 @@ export function ownLinkFor(
   const r = new SeededRandom(`own:${platform}:${goodsId}:${String(userId ?? 0)}:${variant}`);
   const code = r.chars(11, PASSWORD_CHARS);
   const pid = `mm_${String(userId ?? 0)}_${r.digits(6)}`;
-  const mini = MINI_NAMES[platform];
+  const mini = MINI_NAMES[catalogPlatform(platform)];
   const base: JsonMap = {
     miniId: null,
     miniGId: null,
@@ -147,17 +141,6 @@ function convertText(text: string, userId: number | null): Conversion {
     converted = converted.split(link.raw).join(replacement);
   });
   return { goods, converted, failUrls: unknownUrls, total: links.length + unknownUrls.length };
-}
-
-function option(
-  no: number,
-  name: string,
-  platform: string,
-  type: string,
-  check: boolean,
-  request: boolean,
-): JsonMap {
-  return { no, name, platform, check, request, type };
 }
 
 /** The output choices of the platforms that the converted goods belong to. */

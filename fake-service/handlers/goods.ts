@@ -3,12 +3,13 @@ import {
   convertResponseJsonFor,
   goodsJsonFor,
   goodsMetrics,
-  PLATFORMS,
+  jsonText as text,
+  platformCodeOf,
   type PlatformCode,
 } from "../data/catalog";
 import { PRODUCTS } from "../data/products";
 import { hash32, hashHex, moneyText } from "../data/random";
-import { fail, ok } from "../envelope";
+import { badParams, fail, ok } from "../envelope";
 import { get, post, userPost, type FakeRoute } from "../route";
 import type { FakeState } from "../state";
 
@@ -53,19 +54,6 @@ function collectedIds(state: FakeState, userId: number): string[] {
 /** The request body when it is a JSON object. */
 function jsonBody(body: unknown): JsonMap | null {
   return isJsonMap(body) ? body : null;
-}
-
-const text = (value: Json | undefined): string => (typeof value === "string" ? value : "");
-
-function platformOf(type: string): PlatformCode {
-  if (type in PLATFORMS) return type as PlatformCode;
-  if (type.startsWith("tb")) return "tb";
-  return "tb";
-}
-
-/** The search type as the platform whose goods it returns. */
-function searchPlatform(type: string): PlatformCode | undefined {
-  return type in PLATFORMS ? (type as PlatformCode) : undefined;
 }
 
 // ---- search ------------------------------------------------------------------------------
@@ -130,7 +118,7 @@ function isBrandGoods(goods: JsonMap): boolean {
 
 /** The goods of one search request after its filters and in its sort order. */
 export function searchAnswerGoods(params: JsonMap): JsonMap[] {
-  const platform = searchPlatform(text(params.type));
+  const platform = platformCodeOf(text(params.type));
   if (!platform) return [];
   const all = searchCatalogue(text(params.keyWords), platform).filter((goods) => {
     const m = goodsMetrics(goods);
@@ -196,7 +184,8 @@ function present(goods: JsonMap): JsonMap {
 export function goodsDetailJson(body: JsonMap, collected: boolean): JsonMap {
   const type = text(body.type);
   const goodsId = text(body.goodsId);
-  const platform = platformOf(type);
+  // unknown types, "tb_activity" among them, get Taobao goods
+  const platform = platformCodeOf(type) ?? "tb";
   const base = goodsJsonFor(`detail|${type}|${goodsId}`, platform);
   // the coupons follow the goods' own coupon, not the filler's
   delete base.couponList;
@@ -285,7 +274,7 @@ export const goodsRoutes: FakeRoute[] = [
   }),
   post("/search/search2", ({ body }) => {
     const params = jsonBody(body);
-    if (!params) return fail(4000, "参数错误");
+    if (!params) return badParams();
     return search(params);
   }),
   get("/search/hotWords", () => ok([...HOT_WORDS])),

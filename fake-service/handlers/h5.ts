@@ -1,4 +1,4 @@
-import { HttpResponse } from "msw";
+import { htmlDocument, htmlResponse, svgResponse } from "../documents";
 import { h5Get, type FakeRoute } from "../route";
 
 interface Section {
@@ -6,32 +6,24 @@ interface Section {
   paragraphs: string[];
 }
 
+const ARTICLE_STYLE = `body{margin:0;padding:16px 18px 32px;font:15px/1.7 -apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;color:#333;background:#fff}
+h1{font-size:20px;text-align:center;margin:8px 0 4px}
+.updated{text-align:center;color:#999;font-size:12px;margin:0 0 16px}
+h2{font-size:16px;margin:20px 0 6px}
+p{margin:6px 0;text-align:justify}`;
+
 function htmlPage(title: string, updated: string, intro: string, sections: Section[]): string {
   const body = sections
     .map((s) => `<h2>${s.heading}</h2>\n${s.paragraphs.map((p) => `<p>${p}</p>`).join("\n")}`)
     .join("\n");
-  return `<!DOCTYPE html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
-<title>${title}</title>
-<style>
-body{margin:0;padding:16px 18px 32px;font:15px/1.7 -apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;color:#333;background:#fff}
-h1{font-size:20px;text-align:center;margin:8px 0 4px}
-.updated{text-align:center;color:#999;font-size:12px;margin:0 0 16px}
-h2{font-size:16px;margin:20px 0 6px}
-p{margin:6px 0;text-align:justify}
-</style>
-</head>
-<body>
-<h1>${title}</h1>
+  return htmlDocument(
+    title,
+    ARTICLE_STYLE,
+    `<h1>${title}</h1>
 <p class="updated">更新日期：${updated}</p>
 <p>${intro}</p>
-${body}
-</body>
-</html>
-`;
+${body}`,
+  );
 }
 
 const AGREEMENT = htmlPage(
@@ -115,10 +107,8 @@ function avatar(background: string, face: string): string {
 `;
 }
 
-const html = (text: string) => () =>
-  HttpResponse.html(text, { headers: { "Content-Type": "text/html; charset=utf-8" } });
-const svg = (text: string) => () =>
-  new HttpResponse(text, { headers: { "Content-Type": "image/svg+xml" } });
+const html = (text: string) => () => htmlResponse(text);
+const svg = (text: string) => () => svgResponse(text);
 
 export const h5Routes: FakeRoute[] = [
   h5Get("/p/agreement.html", html(AGREEMENT)),

@@ -1,13 +1,8 @@
 import { HttpResponse } from "msw";
 import { parseGoodsImageName } from "../data/catalog";
 import { bannerPicture, entryIcon, goodsPicture, platformIcon, shopBadge } from "../data/pictures";
+import { svgResponse } from "../documents";
 import { h5Get, type FakeRoute, type RouteContext } from "../route";
-
-function svgResponse(text: string): Response {
-  return new HttpResponse(text, {
-    headers: { "Content-Type": "image/svg+xml; charset=utf-8", "Cache-Control": "max-age=86400" },
-  });
-}
 
 const SLUG = /^[a-z0-9-]{1,32}$/;
 

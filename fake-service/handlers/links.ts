@@ -1,9 +1,10 @@
-import { HttpResponse } from "msw";
 import { randomText } from "../captcha";
 import { demoBindLink, demoEntryLink, demoHomeCategory } from "../data/home";
+import { escapeXml } from "../data/pictures";
+import { htmlDocument, htmlResponse } from "../documents";
 import { fail, ok } from "../envelope";
 import { get, h5Get, userGet, type FakeRoute } from "../route";
-import type { FakeState } from "../state";
+import type { FakeState, FakeUser } from "../state";
 
 /** A JD authorisation handed out by "/profile/genJdLink" and not yet used. */
 interface JdGrant {
@@ -21,47 +22,27 @@ function area(state: FakeState): LinksArea {
 
 const HEX = "0123456789abcdef";
 
-function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, "&amp;")
-    .replace(/</g, "&lt;")
-    .replace(/>/g, "&gt;")
-    .replace(/"/g, "&quot;");
-}
-
-function page(title: string, body: string, script = ""): string {
-  return `<!DOCTYPE html>
-<html lang="zh-CN">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
-<title>${title}</title>
-<style>
-body{margin:0;padding:20px 18px;font:15px/1.7 -apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;color:#333;background:#fff}
+const PAGE_STYLE = `body{margin:0;padding:20px 18px;font:15px/1.7 -apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif;color:#333;background:#fff}
 h1{font-size:19px;margin:4px 0 12px}
 .row{margin:10px 0}
 button,.button{display:inline-block;box-sizing:border-box;min-width:120px;margin:6px 8px 6px 0;padding:8px 14px;border:none;border-radius:20px;background:#FF6C93;color:#fff;font-size:14px;text-decoration:none;text-align:center}
 .plain{background:#F2F2F2;color:#666}
-iframe{width:100%;height:48px;border:1px dashed #ddd}
-</style>
-</head>
-<body>
-${body}
-${script ? `<script>\n${script}\n</script>` : ""}
-</body>
-</html>
-`;
-}
+iframe{width:100%;height:48px;border:1px dashed #ddd}`;
 
-const html = (text: string) =>
-  HttpResponse.html(text, { headers: { "Content-Type": "text/html; charset=utf-8" } });
+function page(title: string, body: string, script = ""): string {
+  return htmlDocument(
+    title,
+    PAGE_STYLE,
+    `${body}\n${script ? `<script>\n${script}\n</script>` : ""}`,
+  );
+}
 
 // The JD authorisation page that "/profile/genJdLink" points at: it sends the user back to
 // the app on the return link, with the code ("同意授权") or without one ("拒绝").
 function jdAuthPage(state: string, grant: JdGrant | undefined): string {
   if (!grant) return page("京东授权", "<h1>京东授权</h1><p>授权链接已失效，请返回重试。</p>");
   const back = (code: string) =>
-    escapeHtml(`ravelundjd://oauth?${code ? `code=${code}&` : ""}state=${state}`);
+    escapeXml(`ravelundjd://oauth?${code ? `code=${code}&` : ""}state=${state}`);
   return page(
     "京东授权",
     `<h1>京东授权</h1>
@@ -103,12 +84,7 @@ on("open-main", function () { bridge.callHandler("page", "/main"); });
 on("logout", function () { bridge.callHandler("logout"); });`,
 );
 
-function bindTaobao(user: {
-  id: number;
-  specialId: string | null;
-  relationId: string | null;
-  tbUserNick: string | null;
-}): void {
+function bindTaobao(user: FakeUser): void {
   user.specialId = `27${String(user.id).padStart(8, "0")}`;
   user.relationId = `28${String(user.id).padStart(8, "0")}`;
   user.tbUserNick ??= "淘宝用户";
@@ -167,8 +143,8 @@ export const linksRoutes: FakeRoute[] = [
 
   h5Get("/p/jd_auth.html", ({ query, state }) => {
     const grantState = query.state ?? "";
-    return html(jdAuthPage(grantState, area(state).jdGrants[grantState]));
+    return htmlResponse(jdAuthPage(grantState, area(state).jdGrants[grantState]));
   }),
 
-  h5Get("/p/bridge_test.html", () => html(BRIDGE_PAGE)),
+  h5Get("/p/bridge_test.html", () => htmlResponse(BRIDGE_PAGE)),
 ];

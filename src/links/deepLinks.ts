@@ -4,7 +4,7 @@ import { UserStore } from "../core/stores/UserStore";
 import { showToast } from "../core/ui/overlay";
 import { takeJdAuthorization } from "./jdReturn";
 import { linkSettings } from "./linkSettings";
-import { isBlank } from "./text";
+import { isEmptyText } from "../utils/text";
 
 export const JD_RETURN_SCHEME = "ravelundjd://";
 const SEPARATOR = "receive scheme----------------------------------------";
@@ -23,14 +23,14 @@ export function jdReturnParams(link: string): { code: string | null; state: stri
 
 async function completeJdAuthorization(api: ApiService, link: string): Promise<void> {
   const { code, state } = jdReturnParams(link);
-  if (isBlank(code)) {
+  if (isEmptyText(code)) {
     showToast("未授权");
     return;
   }
   // a link without "state" still goes to the service, which decides
   const user = await api.jdAuth(code, state ?? "");
   await UserStore.instance.saveUser(user);
-  if (isBlank(user.jdxid)) {
+  if (isEmptyText(user.jdxid)) {
     showToast("授权失败");
     return;
   }

@@ -11,7 +11,7 @@ import { showCategoryPanel, showLinkActionSheet } from "./entryViews";
 import { checkPddBindStatus } from "./pddAuth";
 import { promptTaobaoAuthorization } from "./taobaoAuth";
 import { openTargetApp } from "./targetOpener";
-import { isBlank } from "./text";
+import { isEmptyText } from "../utils/text";
 import { checkWeChatInstalled, ensureWeChatRegistered } from "./weChat";
 import { pushWebPage } from "./webPageSeam";
 
@@ -94,11 +94,11 @@ export function openInAppPath(path: string): void {
 
 function hasNoTarget(entry: HomeEntry, link: EntryLink): boolean {
   return (
-    isBlank(entry.rule) &&
-    isBlank(link.longUrl) &&
-    isBlank(link.h5) &&
-    isBlank(link.miniPath) &&
-    isBlank(link.deepLink)
+    isEmptyText(entry.rule) &&
+    isEmptyText(link.longUrl) &&
+    isEmptyText(link.h5) &&
+    isEmptyText(link.miniPath) &&
+    isEmptyText(link.deepLink)
   );
 }
 
@@ -114,13 +114,13 @@ export async function openInAppLink(entry: HomeEntry, api: ApiService): Promise<
   try {
     link = await api.getActivityCategoryInfo(id);
     const deepLink = link.deepLink;
-    appOpenable = isBlank(deepLink) ? false : await platform.launcher.canOpen(deepLink);
+    appOpenable = isEmptyText(deepLink) ? false : await platform.launcher.canOpen(deepLink);
     ensureWeChatRegistered();
     weChatInstalled = await checkWeChatInstalled();
   } finally {
     dismissLoading();
   }
-  if (!isBlank(link.pelq)) {
+  if (!isEmptyText(link.pelq)) {
     openInAppPath(link.pelq);
     return;
   }

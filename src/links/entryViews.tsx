@@ -10,7 +10,7 @@ import { AppImage } from "../widgets/AppImage";
 import { themeColorOrFallback } from "../widgets/theme";
 import { confirmedJump, WECHAT_FLAG } from "./leaveApp";
 import { openTargetApp } from "./targetOpener";
-import { isBlank } from "./text";
+import { isEmptyText } from "../utils/text";
 import { launchWeChatMiniProgram } from "./weChat";
 import { pushWebPage } from "./webPageSeam";
 
@@ -49,7 +49,7 @@ function EntryTile({ entry, onTap }: { entry: HomeEntry; onTap: () => void }) {
     >
       <span style={{ position: "relative", display: "block" }}>
         <AppImage source={entry.icon} width={84} height={84} radius={42} />
-        {!isBlank(entry.topRedTips) ? (
+        {!isEmptyText(entry.topRedTips) ? (
           <span
             style={{
               position: "absolute",
@@ -157,7 +157,7 @@ function sheetActions(
   const name = entry.displayName ?? "";
   const actions: SheetAction[] = [];
   const h5 = link.h5;
-  if (!isBlank(h5)) {
+  if (!isEmptyText(h5)) {
     actions.push({ label: `进入${name}网页版`, run: () => pushWebPage(h5, name) });
     actions.push({
       label: `复制${name}链接`,
@@ -168,7 +168,7 @@ function sheetActions(
     });
   }
   const miniPath = link.miniPath;
-  if (!isBlank(miniPath) && weChatInstalled) {
+  if (!isEmptyText(miniPath) && weChatInstalled) {
     actions.push({
       label: `进入${name}小程序`,
       run: () =>
@@ -178,7 +178,7 @@ function sheetActions(
     });
   }
   const deepLink = link.deepLink;
-  if (!isBlank(deepLink) && appOpenable) {
+  if (!isEmptyText(deepLink) && appOpenable) {
     const target = appLinkPlatform(deepLink);
     actions.push({
       label: `进入${name}`,
@@ -258,7 +258,7 @@ export function showLinkActionSheet(
             margin: `${u(8)} auto ${u(12)}`,
           }}
         />
-        {!isBlank(rule) ? <RuleBox rule={rule} /> : null}
+        {!isEmptyText(rule) ? <RuleBox rule={rule} /> : null}
         {actions.map((action, index) => (
           <SheetRow
             key={action.label}

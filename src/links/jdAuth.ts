@@ -3,16 +3,16 @@ import { apiService } from "../core/api/ApiService";
 import { dismissLoading, showToast } from "../core/ui/overlay";
 import { showConfirmDialog } from "../widgets/dialogs";
 import { beginJdAuthorization, endJdAuthorization } from "./jdReturn";
-import { isBlank } from "./text";
+import { isEmptyText } from "../utils/text";
 import { refreshUserInfo } from "./user";
 import { pushWebPage } from "./webPageSeam";
 
 /** Opens the service's JD authorisation link in the in-app web page, unless JD is bound already. */
 export async function startJdAuthorization(api: ApiService = apiService): Promise<void> {
   const user = await refreshUserInfo(api);
-  if (!isBlank(user.jdxid)) return;
+  if (!isEmptyText(user.jdxid)) return;
   const link = await api.genJdLink();
-  if (isBlank(link)) {
+  if (isEmptyText(link)) {
     dismissLoading();
     showToast("获取京东授权链接失败");
     return;

@@ -6,7 +6,7 @@ import type { BindLink } from "../models/conversion";
 import { platform } from "../platform";
 import { showConfirmDialog } from "../widgets/dialogs";
 import { BROWSER_FLAG, confirmedJump, WECHAT_FLAG } from "./leaveApp";
-import { isBlank } from "./text";
+import { isEmptyText } from "../utils/text";
 import { checkWeChatInstalled, ensureWeChatRegistered, launchWeChatMiniProgram } from "./weChat";
 
 const AUTH_HINT = "授权一次后，您可使用任意账号购买";
@@ -51,13 +51,13 @@ export async function authorizePdd(controller: { api: ApiService }): Promise<voi
 /** "去授权" of the goods detail: the app at once, else the mini program, else the browser. */
 export async function openPddBindLink(link: BindLink): Promise<void> {
   const deepLink = link.deepLink;
-  if (!isBlank(deepLink) && (await platform.launcher.canOpen(deepLink))) {
+  if (!isEmptyText(deepLink) && (await platform.launcher.canOpen(deepLink))) {
     await platform.launcher.open(deepLink, "default");
     return;
   }
   const miniId = link.miniGId;
   const miniPath = link.miniPath;
-  if (!isBlank(miniId) && !isBlank(miniPath)) {
+  if (!isEmptyText(miniId) && !isEmptyText(miniPath)) {
     ensureWeChatRegistered();
     if (await checkWeChatInstalled()) {
       await confirmedJump(WECHAT_FLAG, `即将离开${PRODUCT_NAME}，打开微信`, () =>
@@ -67,7 +67,7 @@ export async function openPddBindLink(link: BindLink): Promise<void> {
     }
   }
   const webLink = link.long_url;
-  if (isBlank(webLink) || !(await platform.launcher.canOpen(webLink))) {
+  if (isEmptyText(webLink) || !(await platform.launcher.canOpen(webLink))) {
     showToast("无法跳转[1]");
     return;
   }
@@ -91,7 +91,7 @@ export async function startPddAuthorization(host: PddAuthHost): Promise<void> {
       host.pddAuthPending = true;
     };
     const { deepLink, miniGId, miniPath, long_url: webLink } = link;
-    if (!isBlank(deepLink) && (await platform.launcher.canOpen(deepLink))) {
+    if (!isEmptyText(deepLink) && (await platform.launcher.canOpen(deepLink))) {
       await confirmedJump("pddShowAgreeDialog", "即将打开拼多多", async () => {
         await platform.launcher.open(deepLink, "default");
         sent();

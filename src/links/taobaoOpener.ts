@@ -4,7 +4,7 @@ import { showToast } from "../core/ui/overlay";
 import { platform } from "../platform";
 import type { TradeOpenRequest, TradeSchemeType } from "../platform/trade/types";
 import { BROWSER_FLAG, confirmedJump, leaveAppMessage } from "./leaveApp";
-import { isBlank } from "./text";
+import { isEmptyText } from "../utils/text";
 
 /** The SDK's answer goes to the console only; nothing depends on it. */
 export function openByUrlResultLogged(result: Record<string, unknown>): void {
@@ -33,12 +33,12 @@ function openInTrade(link: string, schemeType: TradeSchemeType): Promise<void> {
 
 /** Opens a Taobao or Tmall link by "TB_GO_TYPE": Taobao, Tmall, or the browser. */
 export async function openTaobaoLink(link: string | null | undefined): Promise<void> {
-  if (isBlank(link)) {
+  if (isEmptyText(link)) {
     showToast("无法跳转[4]");
     return;
   }
   const choice = await Prefs.instance.getString("TB_GO_TYPE", "tb_default");
-  if (isBlank(choice) || choice === "tb_default" || choice === "tb_app") {
+  if (isEmptyText(choice) || choice === "tb_default" || choice === "tb_app") {
     await confirmedJump("tbShowAgreeDialog", leaveAppMessage("淘宝"), () =>
       openInTrade(link, "taobao"),
     );

@@ -7,7 +7,7 @@ import {
   FLAG_ACTIVITY_NEW_TASK,
 } from "../platform/intents/types";
 import { BROWSER_FLAG, confirmedJump, leaveAppMessage, WECHAT_FLAG } from "./leaveApp";
-import { isBlank, orEmpty } from "./text";
+import { isEmptyText } from "../utils/text";
 import { checkWeChatInstalled, ensureWeChatRegistered, launchWeChatMiniProgram } from "./weChat";
 
 interface ChoicePlatform {
@@ -72,7 +72,7 @@ function confirmMiniProgram(t: Target): Promise<void> {
 
 async function openByChoice(t: Target, p: ChoicePlatform): Promise<boolean> {
   const stored = await Prefs.instance.getString(p.key, `${p.code}_default`);
-  const choice = isBlank(stored) ? `${p.code}_default` : stored;
+  const choice = isEmptyText(stored) ? `${p.code}_default` : stored;
   if (choice === `${p.code}_app`) {
     if (await platform.launcher.canOpen(t.appLink)) {
       const open = p.code === "jd" ? startViewIntent : openDefault;
@@ -125,18 +125,18 @@ async function openDouyin(t: Target): Promise<boolean> {
 }
 
 async function fallThrough(t: Target): Promise<void> {
-  if (!isBlank(t.appLink) && (await platform.launcher.canOpen(t.appLink))) {
+  if (!isEmptyText(t.appLink) && (await platform.launcher.canOpen(t.appLink))) {
     await confirmApp(t, t.name, () => startViewIntent(t.appLink));
     return;
   }
-  if (!isBlank(t.miniId) && !isBlank(t.miniPath)) {
+  if (!isEmptyText(t.miniId) && !isEmptyText(t.miniPath)) {
     ensureWeChatRegistered();
     if (await checkWeChatInstalled()) {
       await confirmMiniProgram(t);
       return;
     }
   }
-  if (isBlank(t.webLink) || !(await platform.launcher.canOpen(t.webLink))) {
+  if (isEmptyText(t.webLink) || !(await platform.launcher.canOpen(t.webLink))) {
     showToast("无法跳转[3]");
     return;
   }
@@ -160,10 +160,10 @@ export async function openTargetApp(
   const t: Target = {
     name: displayName,
     code: platformCode,
-    appLink: orEmpty(appLink),
-    miniId: orEmpty(miniProgramId),
-    miniPath: orEmpty(miniProgramPath),
-    webLink: orEmpty(webLink),
+    appLink: appLink ?? "",
+    miniId: miniProgramId ?? "",
+    miniPath: miniProgramPath ?? "",
+    webLink: webLink ?? "",
   };
   const kind = openerPlatformOf(platformCode);
   if (kind === "dy") {

@@ -1,7 +1,7 @@
 import { isJsonMap, textOf, type JsonMap } from "../core/json";
 import type { RecordCodec } from "./record";
 import { modelTables } from "./registry";
-import type { Desc, PageResponse } from "./types";
+import { T, type Desc, type PageResponse } from "./types";
 
 /** A value that cannot be the expected type at all: the request fails. */
 export class ConversionTypeError extends TypeError {
@@ -157,10 +157,7 @@ export function readPageResponse<R extends object>(
   if ("data" in map) {
     const data = map.data;
     if (data === null || data === undefined) throw new ConversionTypeError("page data is null");
-    const list = convertData<R[]>(
-      { kind: "list", name: `List<${codec.name}>`, codec: codec },
-      data,
-    );
+    const list = convertData(T.list(codec), data);
     if (list) page.data = list;
   }
   return page;

@@ -1,5 +1,5 @@
 // Test support: the fake service's answers for every record, by codec.
-import type { JsonMap } from "../core/json";
+import { isJsonMap, type JsonMap } from "../core/json";
 import {
   demoCashFlowCases,
   demoJdCashCases,
@@ -67,8 +67,6 @@ export interface RecordSample {
   json: JsonMap;
 }
 
-const isMap = (v: unknown): v is JsonMap =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
 const named = (list: JsonMap[], what: string): DemoCase[] =>
   list.map((json, i) => ({ name: `${what} ${String(i + 1)}`, json }));
 
@@ -85,13 +83,13 @@ export function recordSamples(): RecordSample[] {
     ...generated,
   ];
   const goods = goodsCases.map((c) => c.json);
-  const links = goods.map((g) => g.convertResponse).filter(isMap);
+  const links = goods.map((g) => g.convertResponse).filter(isJsonMap);
   const coupons = goods.flatMap((g) =>
-    Array.isArray(g.couponList) ? g.couponList.filter(isMap) : [],
+    Array.isArray(g.couponList) ? g.couponList.filter(isJsonMap) : [],
   );
   const options = convertPlatformOptionsJson();
   const optionList = Object.values(options).flatMap((v) =>
-    Array.isArray(v) ? v.filter(isMap) : [],
+    Array.isArray(v) ? v.filter(isJsonMap) : [],
   );
   const homeCategories = [demoHomeCategory(), ...demoPlatformActivities()];
   const versions = demoVersionCases().map((c) => c.json);
@@ -131,7 +129,7 @@ export function recordSamples(): RecordSample[] {
       named(
         homeCategories
           .flatMap((c) => [c.parent, ...(Array.isArray(c.children) ? c.children : [])])
-          .filter(isMap),
+          .filter(isJsonMap),
         "entry",
       ),
     ],
@@ -145,8 +143,8 @@ export function recordSamples(): RecordSample[] {
     [JdCashData, demoJdCashDataCases()],
     [TbCashLink, demoTbCashLinkCases()],
     [VersionCheckInfo, demoVersionCases()],
-    [AndroidVersion, named(versions.map((v) => v.android).filter(isMap), "android")],
-    [IosVersion, named(versions.map((v) => v.iOS).filter(isMap), "ios")],
+    [AndroidVersion, named(versions.map((v) => v.android).filter(isJsonMap), "android")],
+    [IosVersion, named(versions.map((v) => v.iOS).filter(isJsonMap), "ios")],
   ];
   return table.flatMap(([codec, cases]) =>
     cases.map((c) => ({ codec, name: c.name, json: c.json })),

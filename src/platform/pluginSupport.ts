@@ -1,4 +1,9 @@
-import { CapacitorException, ExceptionCode, type PluginListenerHandle } from "@capacitor/core";
+import {
+  CapacitorException,
+  ExceptionCode,
+  registerPlugin,
+  type PluginListenerHandle,
+} from "@capacitor/core";
 
 /** True for the rejection a Capacitor plugin gives when its native side is missing. */
 export function isMissingNative(error: unknown): boolean {
@@ -11,6 +16,14 @@ export function isMissingNative(error: unknown): boolean {
     return code === "UNIMPLEMENTED" || code === "UNAVAILABLE";
   }
   return false;
+}
+
+/** Our plugin interface to a native side, registered on first use so importing does nothing. */
+// P names the plugin's interface; the caller states it, as with registerPlugin itself.
+// eslint-disable-next-line @typescript-eslint/no-unnecessary-type-parameters
+export function lazyPlugin<P>(name: string): () => P {
+  let plugin: P | undefined;
+  return () => (plugin ??= registerPlugin<P>(name));
 }
 
 const warned = new Set<string>();

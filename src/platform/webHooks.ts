@@ -1,3 +1,5 @@
+import { createEmitter } from "./emitter";
+
 /**
  * The browser build's window onto the device layer: web stand-ins of the vendor SDKs record
  * their calls here, and end-to-end tests seed inputs (shared text, launch link, push client id)
@@ -38,7 +40,7 @@ interface HookHost {
   __ravelundWeb?: unknown;
 }
 
-let linkListeners: Set<(url: string) => void> | undefined;
+const links = createEmitter<string>();
 
 function host(): HookHost {
   return globalThis as HookHost;
@@ -80,8 +82,7 @@ export function webHooks(): RavelundWebHooks {
       : [],
     weChatInstalled: seed.weChatInstalled === true,
     emitLink(url: string) {
-      if (typeof url !== "string") return;
-      for (const listener of [...(linkListeners ?? [])]) listener(url);
+      if (typeof url === "string") links.emit(url);
     },
   };
   hooksCreated.add(hooks);
@@ -96,12 +97,5 @@ export function recordWebCall(facility: string, method: string, ...args: unknown
 /** Listens for links handed to `emitLink`. */
 export function onWebLink(listener: (url: string) => void): () => void {
   webHooks();
-  linkListeners ??= new Set();
-  const entry = (url: string): void => {
-    listener(url);
-  };
-  linkListeners.add(entry);
-  return () => {
-    linkListeners?.delete(entry);
-  };
+  return links.subscribe(listener);
 }

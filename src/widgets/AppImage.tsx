@@ -2,7 +2,7 @@ import { Capacitor } from "@capacitor/core";
 import { useState, type ReactNode } from "react";
 import { assetUrl, DEFAULT_IMAGE } from "./assets";
 import { Glyph, IconOrImage, IconWidgetType } from "./icons";
-import { len, type Length } from "./length";
+import { lenOrUndefined, type Length } from "./length";
 import "./widgets.css";
 
 /** Where an `AppImage` comes from. */
@@ -33,6 +33,11 @@ export interface AppImageProps {
   /** Cover unless given. */
   fit?: ImageFit;
   placeholder?: ReactNode;
+  /**
+   * For a network picture in a sized box: shown while it loads and when it fails (a page's
+   * own pictures pass `defaultImagePlaceholder()`). Unless given, nothing is drawn then.
+   */
+  loadingPlaceholder?: ReactNode;
   alt?: string;
   /** Flows inside a line of text (a platform icon before a title). */
   inline?: boolean;
@@ -40,9 +45,9 @@ export interface AppImageProps {
 
 /**
  * A picture in a box of the given size, clipped to the rounded corners. Network pictures
- * load lazily and fade in; nothing is drawn while they load or when they fail, and an
- * address that is none shows the placeholder. App and file pictures show the placeholder
- * while loading and a grey picture glyph when they fail.
+ * load lazily and fade in; nothing is drawn while they load or when they fail (unless a
+ * loading placeholder is given), and an address that is none shows the placeholder. App and
+ * file pictures show the placeholder while loading and a grey picture glyph when they fail.
  */
 export function AppImage({
   source,
@@ -52,22 +57,29 @@ export function AppImage({
   height,
   fit = "cover",
   placeholder,
+  loadingPlaceholder,
   alt = "",
   inline = false,
 }: AppImageProps) {
   const sized = width !== undefined && height !== undefined;
   const box = {
     display: inline ? "inline-block" : undefined,
-    width: width === undefined ? undefined : len(width),
-    height: height === undefined ? undefined : len(height),
-    borderRadius: radius === undefined ? undefined : len(radius),
+    width: lenOrUndefined(width),
+    height: lenOrUndefined(height),
+    borderRadius: lenOrUndefined(radius),
   };
   const text = source ?? "";
   let body: ReactNode;
   if (kind === ImageWidgetType.network) {
     const url = networkImageUrl(text);
     body = url ? (
-      <NetworkPicture url={url} fit={fit} sized={sized} alt={alt} />
+      <NetworkPicture
+        url={url}
+        fit={fit}
+        sized={sized}
+        alt={alt}
+        loadingPlaceholder={loadingPlaceholder}
+      />
     ) : (
       <Centred sized={sized}>{placeholder ?? <DefaultPlaceholderIcon />}</Centred>
     );
@@ -124,11 +136,13 @@ function NetworkPicture({
   fit,
   sized,
   alt,
+  loadingPlaceholder,
 }: {
   url: string;
   fit: ImageFit;
   sized: boolean;
   alt: string;
+  loadingPlaceholder: ReactNode;
 }) {
   const [current, setCurrent] = useState(url);
   const [state, setState] = useState<LoadState>("loading");
@@ -141,6 +155,9 @@ function NetworkPicture({
   const layout = sized ? "rl-image-fill" : undefined;
   return (
     <>
+      {loadingPlaceholder !== undefined && state !== "loaded" ? (
+        <Centred sized={sized}>{loadingPlaceholder}</Centred>
+      ) : null}
       {leaving ? (
         <img
           key={`leaving:${leaving}`}

@@ -1,6 +1,6 @@
 import type { KeyboardEvent, ReactNode, Ref } from "react";
 import { argb } from "../core/ui/units";
-import { len, type Length } from "./length";
+import { len, lenOrUndefined, type Length } from "./length";
 import { themeColor, withOpacity } from "./theme";
 import "./widgets.css";
 
@@ -67,7 +67,7 @@ export function SearchInputField({
       role={readOnly ? "button" : undefined}
       aria-label={readOnly ? (label ?? hint) : undefined}
       style={{
-        height: height === undefined ? undefined : len(height),
+        height: lenOrUndefined(height),
         padding: len(contentPadding),
         background: fillColor,
         borderRadius: len(radius),

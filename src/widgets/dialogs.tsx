@@ -117,37 +117,44 @@ function ConfirmDialogCard({
       ) : null}
       <div style={{ marginTop: u(24), display: "flex", justifyContent: "center", gap: u(16) }}>
         {!isEmptyText(cancelText) ? (
-          <button
-            type="button"
-            className="rl-pill-button"
-            style={{
-              width: u(120),
-              height: u(40),
-              background: "#F5F5F5",
-              color: themeColor(),
-              fontSize: u(16),
-            }}
-            onClick={onCancel}
-          >
-            {cancelText}
-          </button>
+          <DialogButton
+            text={cancelText}
+            background="#F5F5F5"
+            color={themeColor()}
+            onTap={onCancel}
+          />
         ) : null}
-        <button
-          type="button"
-          className="rl-pill-button"
-          style={{
-            width: u(120),
-            height: u(40),
-            background: ACCENT_COLOUR,
-            color: "#FFFFFF",
-            fontSize: u(16),
-          }}
-          onClick={onConfirm}
-        >
-          {confirmText ?? ""}
-        </button>
+        <DialogButton
+          text={confirmText}
+          background={ACCENT_COLOUR}
+          color="#FFFFFF"
+          onTap={onConfirm}
+        />
       </div>
     </div>
+  );
+}
+
+function DialogButton({
+  text,
+  background,
+  color,
+  onTap,
+}: {
+  text: string | null | undefined;
+  background: string;
+  color: string;
+  onTap: () => void;
+}) {
+  return (
+    <button
+      type="button"
+      className="rl-pill-button"
+      style={{ width: u(120), height: u(40), background, color, fontSize: u(16) }}
+      onClick={onTap}
+    >
+      {text}
+    </button>
   );
 }
 

@@ -11,13 +11,7 @@ export {
 export { assetUrl, DEFAULT_IMAGE } from "./assets";
 export { DateTimePicker, openDateTimePicker, showDateTimePicker } from "./datetime/DateTimePicker";
 export { closeCurrent, showConfirmDialog, showTipDialog, type ConfirmCallback } from "./dialogs";
-export {
-  AltFeedGoodsCard,
-  ChosenGoodsCard,
-  ConvertedLinkCard,
-  FeedGoodsCard,
-  type GoodsCardProps,
-} from "./goods/GoodsCards";
+export * from "./goods";
 export {
   AppIcon,
   Glyph,

@@ -44,5 +44,3 @@ export function withOpacity(colour: string, opacity: number): string {
     .padStart(2, "0");
   return argb(`#${a}${full.slice(2)}`);
 }
-
-export { argb };

@@ -4,7 +4,6 @@ import type { LifecycleState } from "../../platform/lifecycle/types";
 import { BasePageController } from "../controllers/BasePageController";
 import { describeError, fireAndForget, reportUncaughtError } from "../errors";
 import { appGlobals } from "../globals";
-import { isJsonMap } from "../json";
 import { token } from "../registry/token";
 import { openRouteRequestText } from "../routes/externalRoute";
 import { buildSettings, PRODUCT_NAME, SECOND_BRAND_NAME } from "../settings";
@@ -173,10 +172,6 @@ export class MainController extends BasePageController {
     return checkClipboard(this, text);
   }
 
-  override onClose(): void {
-    super.onClose();
-  }
-
   private scheduleFirstFrameClipboardCheck(): void {
     const scope = this.scope;
     if (!scope) return;
@@ -216,8 +211,7 @@ export class MainController extends BasePageController {
   }
 
   private async loadContractThenTradeSdk(): Promise<void> {
-    const contract = await this.api.getYzhContract();
-    appGlobals.contractInfo = isJsonMap(contract) ? contract : {};
+    appGlobals.contractInfo = await this.api.getYzhContract();
     const result = await platform.trade.init();
     console.log("trade sdk:", result.errorCode, result.errorMessage);
   }

@@ -2,8 +2,8 @@ import { checkClipboard as runClipboardCheck } from "../../pages/convert/clipboa
 import type { MainController } from "./MainController";
 
 /*
- * What the main controller starts in features built elsewhere. Each is replaced by its
- * feature's own function as that feature lands.
+ * What the main controller starts in features built elsewhere; the version check and the
+ * tab scrolling are no-ops until their features exist.
  */
 
 /** Checks a clipboard text for shop links. */

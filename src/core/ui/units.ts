@@ -15,3 +15,13 @@ export function argb(hex: string): string {
   }
   return `#${h}`;
 }
+
+/** The app column in window pixels (a centred column on a desktop) and its design unit. */
+export function appColumnBox(): { left: number; width: number; unit: number } {
+  const rect = document.querySelector(".rl-app")?.getBoundingClientRect();
+  const box =
+    rect && rect.width > 0
+      ? { left: rect.left, width: rect.width }
+      : { left: 0, width: window.innerWidth };
+  return { ...box, unit: box.width / 375 };
+}

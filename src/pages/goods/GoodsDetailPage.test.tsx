@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
+import { runInAction } from "mobx";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { useFakeService } from "../../../fake-service/testing";
 import { appGlobals } from "../../core/globals";
@@ -118,7 +119,9 @@ describe("the goods detail page", () => {
     const without = await show(base);
     expect(without.querySelector('[data-section="notice"]')).toBeNull();
     act(() => {
-      appGlobals.homeEntryList = [{ parent: { displayName: "新人专享一分购" } }];
+      runInAction(() => {
+        appGlobals.homeEntryList = [{ parent: { displayName: "新人专享一分购" } }];
+      });
     });
     within(without).getByText("新人专享一分购");
   });

@@ -9,7 +9,7 @@ import { UserStore } from "../../core/stores/UserStore";
 import { argb, u } from "../../core/ui/units";
 import type { GoodsCoupon, GoodsDetailEntity } from "../../models/goods";
 import { cleanHtmlText, isEmptyText } from "../../utils/text";
-import { defaultImagePlaceholder, networkImageUrl } from "../../widgets/AppImage";
+import { AppImage, defaultImagePlaceholder, networkImageUrl } from "../../widgets/AppImage";
 import { showTipDialog } from "../../widgets/dialogs";
 import { primaryColor, themeColor, themeColorOrFallback } from "../../widgets/theme";
 import { goodsDetailTag } from "./bindings";
@@ -24,7 +24,6 @@ import {
   OpenModeGlyph,
   TrumpetIcon,
 } from "./icons";
-import { NetImage } from "./NetImage";
 import { tapNoticeEntry } from "./noticeEntry";
 import { openGoodsOpenModeMenu } from "./OpenModeMenu";
 import { openModeMenuFor } from "./openModes";
@@ -140,7 +139,14 @@ const Carousel = observer(function Carousel({ c }: Props) {
       >
         {pages.map((src, i) => (
           <Swiper.Item key={`${String(i)}-${src ?? ""}`}>
-            <NetImage src={src} width={u(375)} height={u(375)} fit="contain" placeholder />
+            <AppImage
+              source={src}
+              width={375}
+              height={375}
+              fit="contain"
+              placeholder={defaultImagePlaceholder()}
+              loadingPlaceholder={defaultImagePlaceholder()}
+            />
           </Swiper.Item>
         ))}
       </Swiper>
@@ -212,13 +218,9 @@ const PriceBlock = observer(function PriceBlock({ c }: Props) {
         className="rl-goods-title"
         style={{ marginTop: u(8), color: DARK, fontSize: u(16), fontWeight: 700 }}
       >
-        <NetImage
-          src={g.typeIcon}
-          width={u(16)}
-          height={u(16)}
-          radius={u(4)}
-          style={{ display: "inline-block", verticalAlign: "-0.15em", marginRight: u(4) }}
-        />
+        <span style={{ display: "inline-flex", verticalAlign: "-0.15em", marginRight: u(4) }}>
+          <TypeIcon src={g.typeIcon} />
+        </span>
         {cleanHtmlText(g.title)}
       </div>
       {showsOwnCoupon(g) ? <OwnCouponCard c={c} /> : null}
@@ -350,13 +352,18 @@ const ShopLine = observer(function ShopLine({ c }: Props) {
       data-section="shop"
       style={{ ...card, padding: u(12), display: "flex", alignItems: "center", gap: u(8) }}
     >
-      <NetImage src={g.typeIcon} width={u(16)} height={u(16)} radius={u(4)} />
+      <TypeIcon src={g.typeIcon} />
       <span className="rl-goods-title" style={{ color: DARK, fontSize: u(16) }}>
         {g.shopName ?? ""}
       </span>
     </section>
   );
 });
+
+/** The platform icon, 16 by 16 with corners of 4; nothing stands in for it. */
+function TypeIcon({ src }: { src: string | undefined }) {
+  return <AppImage source={src} width={16} height={16} radius={4} placeholder={<span />} />;
+}
 
 const PINK = "#EC0061";
 

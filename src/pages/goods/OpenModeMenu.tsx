@@ -1,18 +1,10 @@
 import { fireAndForget } from "../../core/errors";
 import { appNavigator } from "../../core/navigation/Navigator";
-import { argb, u } from "../../core/ui/units";
+import { appColumnBox, argb, u } from "../../core/ui/units";
 import { openModeMenuFor, readOpenMode, saveOpenMode, type OpenModeMenu } from "./openModes";
 import "./goods.css";
 
 export const OPEN_MODE_MENU_ROUTE = "/goodsOpenModeMenu";
-
-/** The app column's box in the window (the app is a centred column on a desktop). */
-function appBox(): { left: number; width: number; unit: number } {
-  const app = document.querySelector(".rl-app");
-  const rect = app?.getBoundingClientRect();
-  const width = rect && rect.width > 0 ? rect.width : window.innerWidth;
-  return { left: rect?.left ?? 0, width, unit: width / 375 };
-}
 
 /**
  * How to open this goods' platform: a menu anchored 178 above the tap; the chosen entry
@@ -52,7 +44,7 @@ function OpenModeMenuView({
   tap: { x: number; y: number };
   onChoose: (value: string) => void;
 }) {
-  const { left, width, unit } = appBox();
+  const { left, width, unit } = appColumnBox();
   const entryHeight = 48 * unit;
   const menuWidth = 140 * unit;
   // anchored to a 40 by 40 square at the tap's x, 178 above the tap; kept on screen

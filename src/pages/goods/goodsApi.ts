@@ -6,12 +6,9 @@ import { T } from "../../models/types";
 export const goodsApi = {
   /** The full record of a goods item; the query carries the captcha answer on the repeat. */
   getGoodsDetail: (goods: GoodsDetailEntity, captchaVerification?: string) =>
-    apiPost(
-      "/goods/getGoodsDetail",
-      T.record(GoodsDetailEntity),
-      GoodsDetailEntity.toJson(goods),
-      captchaVerification === undefined ? undefined : { captchaVerification },
-    ),
+    apiPost("/goods/getGoodsDetail", T.record(GoodsDetailEntity), GoodsDetailEntity.toJson(goods), {
+      captchaVerification,
+    }),
   /** The user's own link for a goods item. */
   convert: (goods: GoodsDetailEntity) =>
     apiPost("/coupon/convert", T.record(ConvertResponse), GoodsDetailEntity.toJson(goods)),

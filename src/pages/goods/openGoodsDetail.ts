@@ -21,15 +21,20 @@ function sendGoodsClick(goods: GoodsDetailEntity, from: string): void {
   }
 }
 
-/** Reports the tap, then pushes a new detail page with its own controller; resolves once pushed. */
-export async function pushGoodsDetail(goods: GoodsDetailEntity, from: string): Promise<void> {
-  sendGoodsClick(goods, from);
+/** Pushes a new detail page with its own controller, without the tap's event; resolves once pushed. */
+export async function pushGoodsDetailPage(goods: GoodsDetailEntity): Promise<void> {
   const { goodsDetailPage } = await import("./route");
   void appNavigator.pushPage("GoodsDetailPage", goodsDetailPage.build, {
     bindings: goodsDetailPage.bindings(),
     args: goods,
     allowDuplicate: true,
   });
+}
+
+/** Reports the tap, then pushes a new detail page with its own controller; resolves once pushed. */
+export async function pushGoodsDetail(goods: GoodsDetailEntity, from: string): Promise<void> {
+  sendGoodsClick(goods, from);
+  await pushGoodsDetailPage(goods);
 }
 
 /**

@@ -1,4 +1,5 @@
 import { Prefs } from "../../core/stores/Prefs";
+import { isEmptyText } from "../../utils/text";
 
 export interface OpenModeEntry {
   value: string;
@@ -64,7 +65,7 @@ export function openModeMenuFor(type: string | undefined): OpenModeMenu | undefi
 /** The stored choice; a blank one counts as the default. */
 export async function readOpenMode(m: OpenModeMenu): Promise<string> {
   const stored = await Prefs.instance.getString(m.key, m.defaultValue);
-  return stored === "" || stored === "null" ? m.defaultValue : stored;
+  return isEmptyText(stored) ? m.defaultValue : stored;
 }
 
 export function saveOpenMode(m: OpenModeMenu, value: string): Promise<void> {

@@ -17,8 +17,4 @@ export class FocusHandle {
     this.wanted = false;
     this.element?.blur();
   }
-
-  get hasFocus(): boolean {
-    return this.element?.ownerDocument.activeElement === this.element && this.element !== null;
-  }
 }

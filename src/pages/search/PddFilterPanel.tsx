@@ -1,7 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { fireAndForget } from "../../core/errors";
 import { appNavigator } from "../../core/navigation/Navigator";
-import { u } from "../../core/ui/units";
+import { appColumnBox, u } from "../../core/ui/units";
 import { primaryColor, themeColor } from "../../widgets/theme";
 import type { SearchController } from "./SearchController";
 import type { PddSearchResultView } from "./SearchResultView";
@@ -10,14 +10,6 @@ import "./search.css";
 
 export const PDD_FILTER_ROUTE = "/pddFilterPanel";
 
-/** The app column's left edge and width in the window. */
-function appColumn(): { left: number; width: number } {
-  const rect = document.querySelector(".rl-app")?.getBoundingClientRect();
-  return rect && rect.width > 0
-    ? { left: rect.left, width: rect.width }
-    : { left: 0, width: window.innerWidth };
-}
-
 /** Opens the filter panel 16 below the "筛选" label; a tap on the shade closes it. */
 export function openPddFilterPanel(
   controller: SearchController,
@@ -25,7 +17,7 @@ export function openPddFilterPanel(
   label: HTMLElement | null,
 ): void {
   const rect = label?.getBoundingClientRect();
-  const unit = appColumn().width / 375;
+  const { unit } = appColumnBox();
   const top = (rect ? rect.top + rect.height : 0) + 16 * unit;
   view.setFilterOpen(true);
   fireAndForget(
@@ -108,7 +100,7 @@ export const PddFilterPanel = observer(function PddFilterPanel({
   onClose: () => void;
 }) {
   const params = controller.tabParams[PDD_TAB] ?? {};
-  const { left, width } = appColumn();
+  const { left, width } = appColumnBox();
   const red = primaryColor();
   const toggle = (label: string, on: boolean, flip: () => void) => (
     <button

@@ -23,12 +23,8 @@ export class SearchResultView {
     await controller.search(false, false);
   }
 
-  dispose(): void {
-    this.loadMoreController.dispose();
-  }
-
   onClose(): void {
-    this.dispose();
+    this.loadMoreController.dispose();
   }
 }
 

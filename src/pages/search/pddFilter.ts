@@ -1,3 +1,5 @@
+import { isEmptyText } from "../../utils/text";
+
 export interface PddFilterInputs {
   minPrice: string;
   maxPrice: string;
@@ -7,18 +9,14 @@ export interface PddFilterInputs {
 
 const WHOLE = /^\s*[+-]?\d+\s*$/;
 
-function present(text: string | null | undefined): text is string {
-  return text !== undefined && text !== null && text !== "" && text !== "null";
-}
-
 function checkRange(
   min: string,
   max: string,
   messages: { min: string; max: string; order: string },
 ): string | undefined {
-  if (present(min) && !WHOLE.test(min)) return messages.min;
-  if (present(max) && !WHOLE.test(max)) return messages.max;
-  if (present(min) && present(max) && Number.parseInt(max, 10) < Number.parseInt(min, 10))
+  if (!isEmptyText(min) && !WHOLE.test(min)) return messages.min;
+  if (!isEmptyText(max) && !WHOLE.test(max)) return messages.max;
+  if (!isEmptyText(min) && !isEmptyText(max) && Number.parseInt(max, 10) < Number.parseInt(min, 10))
     return messages.order;
   return undefined;
 }

@@ -8,10 +8,5 @@ export const searchApi = {
   hotWords: () => apiGet("/search/hotWords", T.strList),
   /** One page of results for a tab's parameter map, sent as it is at the moment of the call. */
   search2: (params: JsonMap, captchaVerification?: string) =>
-    apiPost(
-      "/search/search2",
-      T.record(SearchResult),
-      { ...params },
-      captchaVerification === undefined ? undefined : { captchaVerification },
-    ),
+    apiPost("/search/search2", T.record(SearchResult), { ...params }, { captchaVerification }),
 };

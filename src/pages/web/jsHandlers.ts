@@ -16,6 +16,7 @@ import {
 import { openWebPage } from "../../links/webPageSeam";
 import { GoodsDetailEntity } from "../../models/goods";
 import { isWebLink } from "../../platform/launcher/scheme";
+import { pushGoodsDetailPage } from "../goods/openGoodsDetail";
 import { showConfirmDialog } from "../../widgets/dialogs";
 import { isTrustedCaller, type HandlerCaller } from "./hosts";
 
@@ -42,15 +43,6 @@ async function replaceStackWithLogin(): Promise<void> {
   await appNavigator.replaceStackWithRoute(mainRouteName());
   await appNavigator.preload("/login");
   void appNavigator.pushNamedRoute("/login");
-}
-
-async function pushGoodsDetailFromPage(goods: GoodsDetailEntity): Promise<void> {
-  const { goodsDetailPage } = await import("../goods/route");
-  void appNavigator.pushPage("GoodsDetailPage", goodsDetailPage.build, {
-    bindings: goodsDetailPage.bindings(),
-    args: goods,
-    allowDuplicate: true,
-  });
 }
 
 function isOpenableRoute(name: string): boolean {
@@ -89,7 +81,7 @@ export function registerWebJsHandlers(page: { api: ApiService }): Map<string, We
       "goodsDetail",
       (args) => {
         const goods = GoodsDetailEntity.of({ goodsId: textArg(args, 0), type: textArg(args, 1) });
-        fireAndForget(pushGoodsDetailFromPage(goods));
+        fireAndForget(pushGoodsDetailPage(goods));
         return null;
       },
     ],

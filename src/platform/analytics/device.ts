@@ -1,5 +1,4 @@
-import { registerPlugin } from "@capacitor/core";
-import { vendorCall } from "../pluginSupport";
+import { lazyPlugin, vendorCall } from "../pluginSupport";
 import type { Analytics, AnalyticsKeys } from "./types";
 
 interface UmengAnalyticsPlugin {
@@ -11,12 +10,7 @@ interface UmengAnalyticsPlugin {
 }
 
 const NAME = "UmengAnalytics";
-let plugin: UmengAnalyticsPlugin | undefined;
-
-function umeng(): UmengAnalyticsPlugin {
-  plugin ??= registerPlugin<UmengAnalyticsPlugin>(NAME);
-  return plugin;
-}
+const umeng = lazyPlugin<UmengAnalyticsPlugin>(NAME);
 
 const nothing = (): void => undefined;
 

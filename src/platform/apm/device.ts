@@ -1,4 +1,4 @@
-import { registerPlugin } from "@capacitor/core";
+import { lazyPlugin } from "../pluginSupport";
 import { trimmedMessage } from "../redact";
 import type { Apm } from "./types";
 
@@ -11,12 +11,7 @@ interface UmengApmPlugin {
   }): Promise<void>;
 }
 
-let plugin: UmengApmPlugin | undefined;
-
-function umengApm(): UmengApmPlugin {
-  plugin ??= registerPlugin<UmengApmPlugin>("UmengApm");
-  return plugin;
-}
+const umengApm = lazyPlugin<UmengApmPlugin>("UmengApm");
 
 /** Reporting must never itself fail the app, so every rejection ends here. */
 export class DeviceApm implements Apm {

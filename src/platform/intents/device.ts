@@ -1,6 +1,5 @@
 import { AppLauncher } from "@capacitor/app-launcher";
-import { registerPlugin } from "@capacitor/core";
-import { vendorCall } from "../pluginSupport";
+import { lazyPlugin, vendorCall } from "../pluginSupport";
 import type { Intents, ViewIntent } from "./types";
 
 interface IntentsPlugin {
@@ -8,12 +7,7 @@ interface IntentsPlugin {
 }
 
 const NAME = "RavelundIntents";
-let plugin: IntentsPlugin | undefined;
-
-function intents(): IntentsPlugin {
-  plugin ??= registerPlugin<IntentsPlugin>(NAME);
-  return plugin;
-}
+const intents = lazyPlugin<IntentsPlugin>(NAME);
 
 /**
  * Our own channel starts the intent with its flags. Without it the launcher's VIEW of the

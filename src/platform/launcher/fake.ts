@@ -1,5 +1,5 @@
 import { CallLog } from "../fakeCalls";
-import { isWebLink } from "./scheme";
+import { isWebLink, startsWithAny } from "./scheme";
 import type { LaunchMode, UrlLauncher } from "./types";
 
 export class FakeUrlLauncher extends CallLog implements UrlLauncher {
@@ -7,8 +7,7 @@ export class FakeUrlLauncher extends CallLog implements UrlLauncher {
   installed: string[] = [];
 
   opens(url: string): boolean {
-    const lower = url.toLowerCase();
-    return isWebLink(url) || this.installed.some((p) => lower.startsWith(p.toLowerCase()));
+    return isWebLink(url) || startsWithAny(url, this.installed);
   }
 
   canOpen(url: string): Promise<boolean> {

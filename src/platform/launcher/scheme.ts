@@ -8,3 +8,9 @@ export function isWebLink(url: string): boolean {
   const scheme = schemeOf(url);
   return scheme === "http" || scheme === "https";
 }
+
+/** Whether the link starts with one of the prefixes ("pinduoduo:"), ignoring case. */
+export function startsWithAny(url: string, prefixes: readonly string[]): boolean {
+  const lower = url.toLowerCase();
+  return prefixes.some((prefix) => lower.startsWith(prefix.toLowerCase()));
+}

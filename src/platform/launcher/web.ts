@@ -1,10 +1,9 @@
 import { recordWebCall, webHooks } from "../webHooks";
-import { isWebLink } from "./scheme";
+import { isWebLink, startsWithAny } from "./scheme";
 import type { LaunchMode, UrlLauncher } from "./types";
 
 function isInstalled(url: string): boolean {
-  const lower = url.toLowerCase();
-  return webHooks().installedApps.some((prefix) => lower.startsWith(prefix.toLowerCase()));
+  return startsWithAny(url, webHooks().installedApps);
 }
 
 /**

@@ -1,5 +1,4 @@
-import { registerPlugin } from "@capacitor/core";
-import { vendorCall } from "../pluginSupport";
+import { lazyPlugin, vendorCall } from "../pluginSupport";
 import type { LocationPermission, PermissionState } from "./types";
 
 interface PermissionsPlugin {
@@ -8,12 +7,7 @@ interface PermissionsPlugin {
 }
 
 const NAME = "RavelundPermissions";
-let plugin: PermissionsPlugin | undefined;
-
-function permissions(): PermissionsPlugin {
-  plugin ??= registerPlugin<PermissionsPlugin>(NAME);
-  return plugin;
-}
+const permissions = lazyPlugin<PermissionsPlugin>(NAME);
 
 /** Without our permission channel in the build, location reads as refused. */
 export class DeviceLocationPermission implements LocationPermission {

@@ -1,5 +1,4 @@
-import { registerPlugin } from "@capacitor/core";
-import { vendorCall } from "../pluginSupport";
+import { lazyPlugin, vendorCall } from "../pluginSupport";
 import type { OneKeyLogin, OneKeySetupOptions } from "./types";
 
 interface OneKeyLoginPlugin {
@@ -12,12 +11,7 @@ interface OneKeyLoginPlugin {
 }
 
 const NAME = "OneKeyLogin";
-let plugin: OneKeyLoginPlugin | undefined;
-
-function oneKey(): OneKeyLoginPlugin {
-  plugin ??= registerPlugin<OneKeyLoginPlugin>(NAME);
-  return plugin;
-}
+const oneKey = lazyPlugin<OneKeyLoginPlugin>(NAME);
 
 export class DeviceOneKeyLogin implements OneKeyLogin {
   setup(options: OneKeySetupOptions): Promise<void> {

@@ -1,5 +1,5 @@
-import { registerPlugin, type PluginListenerHandle } from "@capacitor/core";
-import { listenerDisposer, vendorCall } from "../pluginSupport";
+import type { PluginListenerHandle } from "@capacitor/core";
+import { lazyPlugin, listenerDisposer, vendorCall } from "../pluginSupport";
 import type { PushHandlers, PushSdk } from "./types";
 
 type Message = Record<string, unknown>;
@@ -23,12 +23,7 @@ interface GetuiPushPlugin {
 }
 
 const NAME = "GetuiPush";
-let plugin: GetuiPushPlugin | undefined;
-
-function getui(): GetuiPushPlugin {
-  plugin ??= registerPlugin<GetuiPushPlugin>(NAME);
-  return plugin;
-}
+const getui = lazyPlugin<GetuiPushPlugin>(NAME);
 
 export class DevicePush implements PushSdk {
   initialize(): Promise<void> {

@@ -1,5 +1,4 @@
-import { registerPlugin } from "@capacitor/core";
-import { vendorCall } from "../pluginSupport";
+import { lazyPlugin, vendorCall } from "../pluginSupport";
 import type { SharedText } from "./types";
 
 /** Our own Android plugin (SharedDataPlugin.java): the launching intent's shared text. */
@@ -7,12 +6,7 @@ interface SharedDataPlugin {
   getSharedText(): Promise<{ value: string | null }>;
 }
 
-let plugin: SharedDataPlugin | undefined;
-
-function sharedData(): SharedDataPlugin {
-  plugin ??= registerPlugin<SharedDataPlugin>("SharedData");
-  return plugin;
-}
+const sharedData = lazyPlugin<SharedDataPlugin>("SharedData");
 
 export class DeviceSharedText implements SharedText {
   async getSharedText(): Promise<string | null> {

@@ -1,5 +1,4 @@
-import { registerPlugin } from "@capacitor/core";
-import { vendorCall } from "../pluginSupport";
+import { lazyPlugin, vendorCall } from "../pluginSupport";
 import { trimmedMessage } from "../redact";
 import type {
   TradeCodeAnswer,
@@ -19,12 +18,7 @@ interface AlibabaTradePlugin {
 
 const NAME = "AlibabaTrade";
 const MISSING = "the trade SDK is not part of this build";
-let plugin: AlibabaTradePlugin | undefined;
-
-function trade(): AlibabaTradePlugin {
-  plugin ??= registerPlugin<AlibabaTradePlugin>(NAME);
-  return plugin;
-}
+const trade = lazyPlugin<AlibabaTradePlugin>(NAME);
 
 function text(value: unknown): string {
   return typeof value === "string" ? value : typeof value === "number" ? String(value) : "";

@@ -1,5 +1,5 @@
-import { registerPlugin, type PluginListenerHandle } from "@capacitor/core";
-import { listenerDisposer, vendorCall } from "../pluginSupport";
+import type { PluginListenerHandle } from "@capacitor/core";
+import { lazyPlugin, listenerDisposer, vendorCall } from "../pluginSupport";
 import type {
   CustomerServiceChat,
   MiniProgramLaunch,
@@ -28,12 +28,7 @@ interface WeChatPlugin {
 }
 
 const NAME = "WeChat";
-let plugin: WeChatPlugin | undefined;
-
-function weChat(): WeChatPlugin {
-  plugin ??= registerPlugin<WeChatPlugin>(NAME);
-  return plugin;
-}
+const weChat = lazyPlugin<WeChatPlugin>(NAME);
 
 function readResponse(raw: NativeResponse): WeChatResponse {
   const response: WeChatResponse = {

@@ -1,3 +1,4 @@
+import { createEmitter } from "../emitter";
 import { CallLog } from "../fakeCalls";
 import type {
   CustomerServiceChat,
@@ -10,15 +11,15 @@ import type {
 
 export class FakeWeChat extends CallLog implements WeChatSdk {
   installed = false;
-  private readonly listeners = new Set<(response: WeChatResponse) => void>();
+  private readonly responses = createEmitter<WeChatResponse>();
 
   /** Delivers an answer to every subscriber, as the SDK does. */
   emit(response: WeChatResponse): void {
-    for (const listener of [...this.listeners]) listener(response);
+    this.responses.emit(response);
   }
 
   get listenerCount(): number {
-    return this.listeners.size;
+    return this.responses.size;
   }
 
   register(registration: WeChatRegistration): Promise<boolean> {
@@ -47,12 +48,6 @@ export class FakeWeChat extends CallLog implements WeChatSdk {
   }
 
   subscribe(listener: (response: WeChatResponse) => void): () => void {
-    const entry = (response: WeChatResponse): void => {
-      listener(response);
-    };
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
+    return this.responses.subscribe(listener);
   }
 }

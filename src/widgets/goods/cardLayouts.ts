@@ -1,3 +1,5 @@
+import { DEFAULT_IMAGE } from "../assets";
+
 /** What tells the four goods-card layouts apart; lengths in design units. */
 export interface CardLayout {
   name: "feed" | "chosen" | "alt" | "converted";
@@ -63,7 +65,7 @@ export const CONVERTED: CardLayout = {
 
 /** The goods picture: the first "swiperList" entry, else the app's default picture. */
 export function goodsImageSource(swiperList: readonly string[] | undefined): string {
-  return swiperList?.[0] ?? "assets/images/default.png";
+  return swiperList?.[0] ?? DEFAULT_IMAGE;
 }
 
 /** The text "复制链接" copies: the share code, one space, the short link. */

@@ -4,6 +4,7 @@ import type { GoodsDetailEntity } from "../../models/goods";
 import { cleanHtmlText } from "../../utils/text";
 import { AppImage } from "../AppImage";
 import { assetUrl } from "../assets";
+import { lenOrUndefined } from "../length";
 import { imageBorderColor, themeColor, withOpacity } from "../theme";
 import { ACCENT_RED, goodsImageSource, type CardLayout } from "./cardLayouts";
 
@@ -152,7 +153,7 @@ export function CouponTag({ text, height }: { text: string | undefined; height?:
     <span
       data-testid="coupon-tag"
       style={{
-        height: height === undefined ? undefined : u(height),
+        height: lenOrUndefined(height),
         display: "inline-flex",
         alignItems: "center",
         boxSizing: "border-box",

@@ -3,6 +3,7 @@ import type { RefreshFooterState } from "../../core/controllers/RefreshControlle
 import { u } from "../../core/ui/units";
 import { ActivityIndicator } from "../ActivityIndicator";
 import { TapArea } from "../layout";
+import { lenOrUndefined } from "../length";
 import { REFRESH_BAR_HEIGHT, REFRESH_TEXT_COLOUR } from "./AppRefreshHeader";
 
 /** The load-more footer, always shown, 60 high; a tap on the failure text retries. */
@@ -18,7 +19,7 @@ export function AppRefreshFooter({
       style={{
         color: REFRESH_TEXT_COLOUR,
         fontSize: u(14),
-        padding: padding === undefined ? undefined : u(padding),
+        padding: lenOrUndefined(padding),
       }}
     >
       {value}
