@@ -28,6 +28,27 @@ async function openConvertPage(p: Page): Promise<void> {
 }
 
 describe("the link-convert page", () => {
+  test("the home tab opens search, and its entry asks a logged-out user to log in first", async () => {
+    const { page, errors } = phone;
+    await openMain(page);
+    await page.getByRole("button", { name: "搜索商品" }).tap();
+    await page.getByRole("searchbox", { name: "搜索商品" }).waitFor();
+    await page.goBack();
+    await page.getByRole("tablist").waitFor();
+
+    await page.getByRole("button", { name: "转链" }).tap();
+    await page.getByRole("button", { name: "演示账号登录" }).tap();
+    await page.getByRole("tablist").waitFor();
+    await page.getByRole("button", { name: "转链" }).tap();
+    await page.getByText("转链工具").waitFor();
+    // the login survives a new start
+    await page.reload();
+    await page.getByRole("tablist").waitFor();
+    await page.getByRole("button", { name: "转链" }).tap();
+    await page.getByText("转链工具").waitFor();
+    expect(errors).toEqual([]);
+  });
+
   test("converts several pasted links at once, and the output can be copied", async () => {
     const { page, errors } = phone;
     await openConvertPage(page);

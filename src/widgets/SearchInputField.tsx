@@ -86,6 +86,8 @@ export function SearchInputField({
         value={value}
         defaultValue={defaultValue}
         readOnly={readOnly}
+        // a read-only field is the button around it; the box is only its picture
+        aria-hidden={readOnly || undefined}
         tabIndex={readOnly ? -1 : undefined}
         autoFocus={autoFocus}
         enterKeyHint={keyboardAction}

@@ -111,7 +111,9 @@ describe("SearchInputField", () => {
     );
     fireEvent.click(screen.getByRole("button", { name: "搜索" }));
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(screen.getByRole<HTMLInputElement>("searchbox").readOnly).toBe(true);
+    // only the bar is announced: its box is not a second, dead search field
+    expect(screen.queryByRole("searchbox")).toBeNull();
+    expect(screen.getByRole("button").querySelector("input")?.readOnly).toBe(true);
     expect(screen.getByRole("button").style.border).toBe("1px solid #F74A4A");
   });
 });

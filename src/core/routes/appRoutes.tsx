@@ -22,7 +22,10 @@ export function appRoutes(): readonly RouteDefinition[] {
       name: "/pages/web/web_page",
       load: () => import("../../pages/web/route").then((m) => m.webPageRoute),
     },
-    placeholder("/login", "登录", "LoginBinding"),
+    {
+      name: "/login",
+      load: () => import("../../pages/login/route").then((m) => m.loginRoute),
+    },
     placeholder("/loginPhone", "手机号登录", "LoginPhoneBinding"),
     placeholder("/pages/mine/id", "实名认证", "IdCardBinding"),
     placeholder("/pages/mine/ali_auth", "绑定支付宝", "AliAuthBinding"),
