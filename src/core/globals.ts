@@ -1,4 +1,5 @@
 import { observable } from "mobx";
+import type { HomeCategory } from "../models/home";
 import type { Json } from "./json";
 
 /**
@@ -13,7 +14,8 @@ export interface AppGlobals {
   listenClipboard: boolean;
   leaveAppConfirmFlags: Map<string, boolean>;
   contractInfo: Record<string, Json>;
-  homeEntryList: unknown[];
+  /** The home sections of the "trumpet2" kind; the goods detail page shows the first. */
+  homeEntryList: HomeCategory[];
   oneKeyPreLoginReady: boolean;
   lastClipboardText: string;
   mainTabIndex: number;

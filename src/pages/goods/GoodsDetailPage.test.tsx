@@ -115,15 +115,18 @@ describe("the goods detail page", () => {
     expect([...images].map((img) => img.getAttribute("src"))).toContain(base.swiperList?.[0]);
   });
 
-  it("shows the notice bar only with a home entry", async () => {
+  it("shows the notice bar only with a home entry, and its tap goes to the entry dispatcher", async () => {
     const without = await show(base);
     expect(without.querySelector('[data-section="notice"]')).toBeNull();
     act(() => {
       runInAction(() => {
-        appGlobals.homeEntryList = [{ parent: { displayName: "新人专享一分购" } }];
+        appGlobals.homeEntryList = [{ parent: { displayName: "新人专享一分购", type: "h5" } }];
       });
     });
-    within(without).getByText("新人专享一分购");
+    fireEvent.click(within(without).getByText("新人专享一分购"));
+    await settle();
+    // nobody is logged in: the dispatcher asks for the login first
+    expect(stackNames().at(-1)).toBe("/login");
   });
 
   it("stores the chosen open mode, and the current one again on a dismissal", async () => {

@@ -2,12 +2,12 @@ import { Swiper } from "antd-mobile";
 import { observer } from "mobx-react-lite";
 import { useState } from "react";
 import { appGlobals } from "../../core/globals";
-import { isJsonMap } from "../../core/json";
 import { appNavigator, goBack, pushNamedRoute } from "../../core/navigation/Navigator";
 import { useController, useRouteEntry } from "../../core/navigation/RouteContext";
 import { UserStore } from "../../core/stores/UserStore";
 import { argb, u } from "../../core/ui/units";
 import type { GoodsCoupon, GoodsDetailEntity } from "../../models/goods";
+import type { HomeCategory } from "../../models/home";
 import { cleanHtmlText, isEmptyText } from "../../utils/text";
 import { AppImage, defaultImagePlaceholder, networkImageUrl } from "../../widgets/AppImage";
 import { showTipDialog } from "../../widgets/dialogs";
@@ -61,10 +61,8 @@ export function showsOwnCoupon(goods: GoodsDetailEntity): boolean {
 }
 
 /** The first home entry's name for the notice bar ("" when it has none). */
-export function noticeText(entry: unknown): string {
-  if (!isJsonMap(entry) || !isJsonMap(entry.parent)) return "";
-  const name = entry.parent.displayName;
-  return typeof name === "string" ? name : "";
+export function noticeText(entry: HomeCategory): string {
+  return entry.parent?.displayName ?? "";
 }
 
 /** The screen of one goods: its controller is the page's own, found by the page's tag. */
@@ -529,7 +527,7 @@ function DetailImage({ src }: { src: string }) {
 }
 
 const NoticeBar = observer(function NoticeBar({ c }: Props) {
-  const first: unknown = appGlobals.homeEntryList[0];
+  const first = appGlobals.homeEntryList.at(0);
   if (first === undefined) return <div style={{ height: u(30) }} />;
   return (
     <div
@@ -728,7 +726,8 @@ const SubsidyTip = observer(function SubsidyTip({ c }: Props) {
         width: u(180),
         height: u(108),
         boxSizing: "border-box",
-        padding: `0 0 ${u(8)} ${u(8)}`,
+        // 8 in from the bubble's edges; our drawn bubble's tail takes the lowest 12
+        padding: `0 ${u(8)} ${u(20)} ${u(8)}`,
         display: "flex",
         alignItems: "flex-end",
         color: "#FFFFFF",

@@ -1,9 +1,9 @@
 import type { BasePageController } from "../../core/controllers/BasePageController";
+import { fireAndForget } from "../../core/errors";
+import { dispatchEntryLink } from "../../links/entryDispatcher";
+import type { HomeCategory } from "../../models/home";
 
-/**
- * The notice bar's tap: hands the first home entry to the home feature's entry dispatcher.
- * Until the home feature lands nothing fills the home entries, so the bar never shows.
- */
-export function tapNoticeEntry(_controller: BasePageController, _entry: unknown): void {
-  console.log("home entry dispatch is not in this build");
+/** The notice bar's tap: the home section goes to the entry dispatcher, with the page's service. */
+export function tapNoticeEntry(controller: BasePageController, entry: HomeCategory): void {
+  fireAndForget(dispatchEntryLink(entry, controller.api));
 }
