@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { useFakeService } from "../../fake-service/testing";
 import { DEMO_USER_ID } from "../../fake-service/state";
 import { apiService } from "../core/api/ApiService";
@@ -12,7 +12,9 @@ import { UserInfo } from "../models/UserInfo";
 import type { FakePlatform } from "../platform/fake";
 import { settle } from "../test/core";
 import { pageRoute, startStack } from "../widgets/test/stack";
-import { showJdUnauthorizedDialog } from "./jdAuth";
+import { webPageTag } from "../pages/web/bindings";
+import { WebPageControllerToken } from "../pages/web/WebPageController";
+import { JD_APP_RETURN_MS, showJdUnauthorizedDialog } from "./jdAuth";
 import { isJdAuthorizationPending, takeJdAuthorization } from "./jdReturn";
 import {
   authorizePdd,
@@ -68,6 +70,32 @@ describe("the JD authorisation", () => {
     act(() => {
       appNavigator.goBack();
     });
+    expect(isJdAuthorizationPending()).toBe(false);
+  });
+
+  it("a page that hands the user to the JD app still takes the return for a while", async () => {
+    await logIn();
+    fake.launcher.installed = ["openapp.jdmobile:"];
+    await act(() => showJdUnauthorizedDialog({ api: apiService }));
+    fireEvent.click(screen.getByRole("button", { name: "去授权" }));
+    await vi.waitFor(
+      () => {
+        expect(appNavigator.topPage?.name).toBe("/WebPage");
+      },
+      { timeout: 5000 },
+    );
+    const entry = appNavigator.topPage;
+    if (!entry) throw new Error("no page");
+    const url = (entry.args as { url: string }).url;
+    const page = entry.scope.find(WebPageControllerToken, webPageTag(url, entry.id));
+    vi.useFakeTimers();
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
+    await act(() => page.decideNavigation("openapp.jdmobile://virtual?params=1"));
+    expect(appNavigator.topPage?.name).toBe("/main");
+    expect(isJdAuthorizationPending()).toBe(true);
+    vi.advanceTimersByTime(JD_APP_RETURN_MS);
     expect(isJdAuthorizationPending()).toBe(false);
   });
 

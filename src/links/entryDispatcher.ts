@@ -1,6 +1,6 @@
 import type { ApiService } from "../core/api/ApiService";
 import { appNavigator, pushNamedRoute } from "../core/navigation/Navigator";
-import { readRouteRequest } from "../core/routes/externalRoute";
+import { readRouteRequest, START_UP_ROUTES } from "../core/routes/externalRoute";
 import { UserStore } from "../core/stores/UserStore";
 import { dismissLoading, showLoading } from "../core/ui/overlay";
 import type { EntryLink } from "../models/conversion";
@@ -14,9 +14,6 @@ import { openTargetApp } from "./targetOpener";
 import { isEmptyText } from "../utils/text";
 import { checkWeChatInstalled, ensureWeChatRegistered } from "./weChat";
 import { pushWebPage } from "./webPageSeam";
-
-/** Routes that a service-provided path may not open. */
-export const ROUTES_CLOSED_TO_OUTSIDE = ["/main", "/tessMain", "/splash"] as const;
 
 function sendHomeClick(props: Record<string, unknown>): void {
   try {
@@ -86,7 +83,7 @@ export function openInAppPath(path: string): void {
   const parsed = new URL(path, "https://app.invalid");
   const request = readRouteRequest(
     { path: parsed.pathname, arguments: Object.fromEntries(parsed.searchParams) },
-    ROUTES_CLOSED_TO_OUTSIDE,
+    START_UP_ROUTES,
   );
   if (request) void appNavigator.pushNamedRoute(request.path, request.arguments);
   else console.log("in-app path refused");

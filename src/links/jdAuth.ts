@@ -2,10 +2,13 @@ import type { ApiService } from "../core/api/ApiService";
 import { apiService } from "../core/api/ApiService";
 import { dismissLoading, showToast } from "../core/ui/overlay";
 import { showConfirmDialog } from "../widgets/dialogs";
-import { beginJdAuthorization, endJdAuthorization } from "./jdReturn";
+import { beginJdAuthorization, endJdAuthorization, endJdAuthorizationAfter } from "./jdReturn";
 import { isEmptyText } from "../utils/text";
 import { refreshUserInfo } from "./user";
 import { pushWebPage } from "./webPageSeam";
+
+/** How long a return from the JD app is still taken after the page handed the user to it. */
+export const JD_APP_RETURN_MS = 10 * 60 * 1000;
 
 /** Opens the service's JD authorisation link in the in-app web page, unless JD is bound already. */
 export async function startJdAuthorization(api: ApiService = apiService): Promise<void> {
@@ -17,11 +20,13 @@ export async function startJdAuthorization(api: ApiService = apiService): Promis
     showToast("获取京东授权链接失败");
     return;
   }
-  // the return link is taken only while this page is open
+  // the return link is taken only while this page is open, or a while after it handed the
+  // user to the JD app, whose return comes through the system
   const wait = beginJdAuthorization();
   await pushWebPage(link, "授权", {
-    onClose: () => {
-      endJdAuthorization(wait);
+    onClose: ({ leftForApp }) => {
+      if (leftForApp) endJdAuthorizationAfter(wait, JD_APP_RETURN_MS);
+      else endJdAuthorization(wait);
     },
   });
 }

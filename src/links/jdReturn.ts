@@ -17,6 +17,16 @@ export function endJdAuthorization(handle: object): void {
   if (pending === handle) pending = undefined;
 }
 
+/**
+ * Ends the wait `ms` from now: its page handed the user to the JD app, whose answer comes
+ * back through the system later. A wait of a later start is left alone.
+ */
+export function endJdAuthorizationAfter(handle: object, ms: number): void {
+  setTimeout(() => {
+    endJdAuthorization(handle);
+  }, ms);
+}
+
 /** Whether a return link may be handled now; the wait is used up by it. */
 export function takeJdAuthorization(): boolean {
   const wasPending = pending !== undefined;

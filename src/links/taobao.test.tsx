@@ -163,6 +163,18 @@ describe("promptTaobaoAuthorization", () => {
     expect(fake.trade.count("logout")).toBe(1);
     expect(events).not.toContain("tb_bind_success");
   });
+
+  it("a bound code whose user refresh fails takes the loading down", async () => {
+    await logIn();
+    fake.launcher.installed = ["taobao:"];
+    fake.trade.codeAnswer = { errorCode: "0", data: { code: "oauth-1" } };
+    await act(() => promptTaobaoAuthorization(apiService));
+    fakeService.inject("/profile/getUserInfo", { status: 500 }, { times: 1 });
+    fireEvent.click(screen.getByRole("button", { name: "去授权" }));
+    await act(() => settle(10));
+    expect(fakeService.lastRequest("/profile/tbLogin")).toBeDefined();
+    expect(overlay.current).toBeNull();
+  });
 });
 
 describe("handleTaobaoCodeAnswer", () => {

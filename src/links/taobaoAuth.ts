@@ -57,8 +57,14 @@ export function authorizeTaobao(controller: { api: ApiService }): void {
 }
 
 export async function startTaobaoAuthorization(api: ApiService): Promise<void> {
-  const result = await platform.trade.login();
-  await buildTaobaoOAuthUrl(result, api);
+  try {
+    const result = await platform.trade.login();
+    await buildTaobaoOAuthUrl(result, api);
+  } catch (error) {
+    // a failed user refresh shows no toast: the loading of "去授权" must not stay over the page
+    dismissLoading();
+    throw error;
+  }
 }
 
 /** The handler of the Taobao login: on success the OAuth code login on the authorize link. */

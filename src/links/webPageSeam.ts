@@ -1,9 +1,15 @@
 import { fireAndForget } from "../core/errors";
 import { appNavigator } from "../core/navigation/Navigator";
 
+/** How a web page left the stack. */
+export interface WebPageClosing {
+  /** It closed because it handed the user to another app (the JD app), who may come back. */
+  leftForApp: boolean;
+}
+
 export interface WebPageOptions {
   /** Runs when this page leaves the stack. */
-  onClose?: () => void;
+  onClose?: (closing: WebPageClosing) => void;
 }
 
 /**

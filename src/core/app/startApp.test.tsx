@@ -8,6 +8,7 @@ import { oneKeyLoginAppKey } from "../main/oneKeyLogin";
 import { appNavigator } from "../navigation/Navigator";
 import { appRoutes } from "../routes/appRoutes";
 import { buildSettings, type BrandId } from "../settings";
+import { UserStore } from "../stores/UserStore";
 import { startApp } from "./startApp";
 
 useFakeService();
@@ -66,6 +67,18 @@ describe("start-up preferences", () => {
     expect(appNavigator.currentRoute).toBe("/splash");
     expect(appGlobals.leaveAppConfirmFlags.get("jdShowAgreeDialog")).toBe(true);
     expect(fake.apm.reports.length).toBe(2);
+  });
+
+  it("starts logged out when the stored user cannot be read, keeping the record", async () => {
+    freshLaunch("ravelund", true);
+    vi.spyOn(console, "error").mockImplementation(() => undefined);
+    fake.secureStore.values.set("userInfo", JSON.stringify({ id: 7, token: "t" }));
+    vi.spyOn(fake.secureStore, "get").mockRejectedValue(new Error("keystore locked"));
+    await startApp();
+    expect(appNavigator.currentRoute).toBe("/main");
+    expect(UserStore.instance.currentUser).toBeUndefined();
+    expect(fake.secureStore.values.has("userInfo")).toBe(true);
+    expect(fake.apm.reports.length).toBe(1);
   });
 });
 

@@ -20,8 +20,9 @@ export async function startApp(): Promise<React.ReactElement> {
   appGlobals.appDisplayName = buildSettings.displayName;
   appGlobals.serviceDomain = buildSettings.serviceDomain;
   await initAppUi();
-  // the stored user is known before the first page, so early requests carry the token
-  await UserStore.instance.load();
+  // the stored user is known before the first page, so early requests carry the token;
+  // a store that cannot be read (already reported) leaves the app logged out, not unstarted
+  await UserStore.instance.load().catch(() => undefined);
   appNavigator.setRoutes(appRoutes());
   appNavigator.onRootBack = onRootBack;
   await appNavigator.preload(initialRoute());

@@ -23,6 +23,7 @@ const routes: RouteDefinition[] = [
   plain("/pages/search/search"),
   plain("/pages/web/web_page"),
   plain("/splash"),
+  plain("/tessMain"),
   plain("/unknown"),
 ];
 
@@ -116,6 +117,8 @@ describe("start-up after consent", () => {
     ["a route outside the table", JSON.stringify({ path: "/admin", arguments: {} })],
     ["a text for arguments", JSON.stringify({ path: "/pages/search/search", arguments: "x" })],
     ["no path", JSON.stringify({ arguments: {} })],
+    ["the splash", JSON.stringify({ path: "/splash", arguments: {} })],
+    ["the other brand's main page", JSON.stringify({ path: "/tessMain" })],
   ])("ignores shared text that is %s", async (_name, text) => {
     fake.sharedText.text = text;
     await openMain();
@@ -235,6 +238,23 @@ describe("incoming links", () => {
     fake.incomingLinks.emit("ravelundjd://second");
     await settle();
     expect(handled).toEqual(["ravelundjd://first", "ravelundjd://second"]);
+  });
+
+  it("hands the launch link over once, also when the main page is opened again", async () => {
+    const handled: (string | null)[] = [];
+    vi.spyOn(seams, "handleDeepLink").mockImplementation((_c, link) => {
+      handled.push(link);
+      return Promise.resolve();
+    });
+    fake.incomingLinks.setInitial("ravelundjd://launch");
+    await openMain();
+    await settle();
+    await openMain();
+    await settle();
+    fake.incomingLinks.emit("ravelundjd://later");
+    await settle();
+    expect(handled).toEqual(["ravelundjd://launch", "ravelundjd://later"]);
+    expect(fake.incomingLinks.listenerCount).toBe(1);
   });
 });
 

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import { platform } from "../../platform";
+import type { IncomingLinks } from "../../platform/incomingLinks/types";
 import type { LifecycleState } from "../../platform/lifecycle/types";
 import { BasePageController } from "../controllers/BasePageController";
 import { describeError, fireAndForget, reportUncaughtError } from "../errors";
@@ -15,6 +16,8 @@ import { initOneKeyLogin } from "./oneKeyLogin";
 import { checkAppVersion, checkClipboard, handleDeepLink, scrollMainTabToTop } from "./seams";
 
 export const MainControllerToken = token<MainController>("MainController");
+
+const initialLinkTaken = new WeakSet<IncomingLinks>();
 
 /**
  * The controller of the main page and the first one after consent: it starts everything
@@ -154,9 +157,13 @@ export class MainController extends BasePageController {
         () => undefined,
       ),
     );
+    // the launch link belongs to the process: a main page opened again must not handle it twice
+    const links = platform.incomingLinks;
+    if (initialLinkTaken.has(links)) return;
+    initialLinkTaken.add(links);
     let initial: string | null;
     try {
-      initial = await platform.incomingLinks.getInitialLink();
+      initial = await links.getInitialLink();
     } catch (error) {
       console.log("initial link unavailable:", describeError(error));
       return;

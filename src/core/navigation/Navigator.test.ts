@@ -4,7 +4,7 @@ import { ApiServiceToken, apiService, createApiService } from "../api/ApiService
 import { registry } from "../registry/Registry";
 import { token } from "../registry/token";
 import { appNavigator, goBack, pushNamedRoute, pushPage, replaceStackWithRoute } from "./Navigator";
-import type { Binding, Registrar, RouteDefinition } from "./types";
+import type { Binding, Registrar, RouteDefinition, RouteModule } from "./types";
 
 class Probe {
   static made = 0;
@@ -144,6 +144,26 @@ describe("navigator operations", () => {
     expect(appNavigator.entries.map((e) => e.name)).toEqual(["/main", "/b"]);
   });
 
+  it("replaces nothing when the page left while the new route was loading", async () => {
+    let loaded = (): void => undefined;
+    const load = () =>
+      new Promise<RouteModule>((resolve) => {
+        loaded = () => {
+          resolve({ build: () => null, bindings: () => [] });
+        };
+      });
+    appNavigator.setRoutes([...routes, { name: "/lazy", load }]);
+    await appNavigator.start("/main");
+    const mainProbe = find(ProbeToken);
+    void pushNamedRoute("/a");
+    const replaced = appNavigator.replaceTopRoute("/lazy");
+    appNavigator.handleBackKey();
+    loaded();
+    await replaced;
+    expect(appNavigator.entries.map((e) => e.name)).toEqual(["/main"]);
+    expect(mainProbe.closed).toBe(false);
+  });
+
   it("loads a lazy route's module before pushing it", async () => {
     const load = vi.fn(() => Promise.resolve({ build: () => null, bindings: () => [] }));
     appNavigator.setRoutes([...routes, { name: "/lazy", load }]);
@@ -173,6 +193,30 @@ describe("registry rules", () => {
     // the registration of /main stays and gives a new instance next time
     const again = find(ProbeToken);
     expect(again).not.toBe(probe);
+  });
+
+  it("closes the route's other objects when one of them fails to close", async () => {
+    const FailingToken = token<{ onClose(): void }>("Failing");
+    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    await appNavigator.start("/main");
+    void pushPage("Page", () => null, {
+      bindings: [
+        bindingOf((r) => {
+          r.lazyPut(FailingToken, () => ({
+            onClose() {
+              throw new Error("close failed");
+            },
+          }));
+        }),
+        probeBinding("own"),
+      ],
+    });
+    find(FailingToken);
+    const probe = find(ProbeToken, "own");
+    goBack();
+    expect(probe.closed).toBe(true);
+    expect(appNavigator.entries).toHaveLength(1);
+    expect(errors).toHaveBeenCalled();
   });
 
   it("keeps an instance that another open route owns", async () => {

@@ -196,8 +196,14 @@ export class Navigator {
   replaceTopRoute(name: string, args?: unknown): Promise<void> {
     const page = this.topPage;
     if (!page) return Promise.resolve();
+    return this.replaceFromPage(page, name, args);
+  }
+
+  private replaceFromPage(page: StackEntry, name: string, args: unknown): Promise<void> {
+    // the page may have gone while the route was loading (the back key): then nothing is replaced
+    if (!this.entries.includes(page)) return Promise.resolve();
     const resolved = this.resolve(name);
-    if (!resolved) return this.preload(name).then(() => this.replaceTopRoute(name, args));
+    if (!resolved) return this.preload(name).then(() => this.replaceFromPage(page, name, args));
     const { definition, routeName } = resolved;
     const from = this.entries.indexOf(page);
     const old = this.entries.slice(from);

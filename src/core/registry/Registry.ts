@@ -1,3 +1,4 @@
+import { reportUncaughtError } from "../errors";
 import type { Token } from "./token";
 
 /** What an instance may implement to take part in the route lifecycle. */
@@ -198,7 +199,12 @@ export class Registry {
 function closeInstance(instance: unknown): void {
   const target = instance as Disposable | null;
   if (target !== null && typeof target === "object" && typeof target.onClose === "function") {
-    target.onClose();
+    // one failing close must not keep the route's other objects open
+    try {
+      target.onClose();
+    } catch (error) {
+      reportUncaughtError(error);
+    }
   }
 }
 

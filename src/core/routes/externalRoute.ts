@@ -26,9 +26,15 @@ export function readRouteRequest(
   return { path, arguments: args };
 }
 
+/**
+ * Start-up routes are not for outside callers: the splash would wipe the stack and run the
+ * start-up again, and a second main page could never be popped.
+ */
+export const START_UP_ROUTES = ["/main", "/tessMain", "/splash"] as const;
+
 /** Opens a route asked for from outside, if it is allowed; answers whether it was. */
 export function openRouteRequest(value: unknown): boolean {
-  const request = readRouteRequest(value);
+  const request = readRouteRequest(value, START_UP_ROUTES);
   if (!request) {
     console.log("route request ignored");
     return false;

@@ -7,6 +7,7 @@ import type { RouteDefinition } from "../../core/navigation/types";
 import { EventBus } from "../../core/stores/EventBus";
 import { UserStore } from "../../core/stores/UserStore";
 import { overlay } from "../../core/ui/overlay";
+import { MultiConvertResult } from "../../models/conversion";
 import { UserInfo } from "../../models/UserInfo";
 import type { FakePlatform } from "../../platform/fake";
 import { freshCore, settle } from "../../test/core";
@@ -273,6 +274,68 @@ describe("the output choices", () => {
   });
 });
 
+describe("a re-conversion answer that comes late", () => {
+  function held<V>() {
+    let resolve!: (value: V) => void;
+    const promise = new Promise<V>((res) => {
+      resolve = res;
+    });
+    return { promise, resolve };
+  }
+
+  it.each([
+    [
+      "after another conversion and 清空: the box stays empty and waiting",
+      async (c: ConvertController) => {
+        await convertText(c, "https://u.jd.com/Ab3dE7q");
+        c.clearConvertInput();
+      },
+      "",
+      0,
+      false,
+    ],
+    [
+      "while a new conversion runs: the new input stays and the overlay with it",
+      (c: ConvertController) => {
+        c.api = { ...c.api, multiConvert2: () => new Promise(() => undefined) };
+        c.inputController.setText("https://u.jd.com/Ab3dE7q");
+        void c.convert(c.inputController.text);
+        return Promise.resolve();
+      },
+      "https://u.jd.com/Ab3dE7q",
+      0,
+      true,
+    ],
+  ])("%s", async (_case, meanwhile, box, state, loading) => {
+    const controller = await openConvert();
+    await convertText(controller, SHARE);
+    const tb = controller.convertResult.data?.find((g) => g.type === "tb");
+    const option = controller.convertResult.type?.tb1?.find((o) => o.type === "lianjie");
+    if (!tb || !option) throw new Error("no Taobao goods or option");
+    const tick = option.check;
+    const answer = held<MultiConvertResult>();
+    controller.api = { ...controller.api, multiConvertByType2: () => answer.promise };
+    const reconvert = controller.reconvertPlatform(option);
+    await meanwhile(controller);
+    answer.resolve(
+      MultiConvertResult.fromJson({
+        data: [
+          {
+            goodsId: tb.goodsId,
+            type: "tb",
+            convertResponse: { short_url: "https://s.click.taobao.com/late" },
+          },
+        ],
+      }),
+    );
+    await reconvert;
+    expect(controller.inputController.text).toBe(box);
+    expect(controller.convertState).toBe(state);
+    expect(option.check).toBe(tick);
+    expect(overlay.current?.kind === "loading").toBe(loading);
+  });
+});
+
 describe("the return to the app", () => {
   it.each([
     ["the box's own text", "same", 0],
@@ -280,7 +343,7 @@ describe("the return to the app", () => {
     ["white space only (the box keeps its text)", "  \n ", 0],
     ["nothing", null, 0],
     ["a new text", "https://u.jd.com/Ab3dE7q", 1],
-  ])("with %s on the clipboard converts %i times", async (_case, clip, conversions) => {
+  ])("with %s on the clipboard", async (_case, clip, conversions) => {
     const controller = await openConvert();
     controller.inputController.setText("same");
     fake.clipboard.text = clip;

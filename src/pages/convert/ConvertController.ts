@@ -59,6 +59,8 @@ export class ConvertController extends BasePageController {
   outputText = "";
   /** Bumped when `convertResult` changed in place (ticks, counts), so views read it again. */
   revision = 0;
+  /** Bumped by every conversion and by the clearing: a re-conversion from before is stale. */
+  private conversionRun = 0;
 
   constructor() {
     super();
@@ -114,6 +116,7 @@ export class ConvertController extends BasePageController {
 
   async convert(text: string): Promise<void> {
     if (isBlankText(this.inputController.text)) return;
+    this.conversionRun += 1;
     this.inputFocus.unfocus();
     this.convertResult.data = [];
     this.setState(0);
@@ -183,19 +186,21 @@ export class ConvertController extends BasePageController {
     untickAlternatives(this.convertResult.type, option);
     this.announce();
     const current = this.convertResult;
+    const run = this.conversionRun;
     const goodsList = goodsOfPlatform(current.data ?? [], option.platform);
     let answer: MultiConvertResultRecord;
     try {
       // sent with its tick as it is: it flips only when the service has converted
       answer = await this.api.multiConvertByType2({ goodsList, convertType: { ...option } });
     } catch (error) {
-      if (this.closed) return;
+      // a conversion or the clearing since then owns the box and the overlay
+      if (this.closed || run !== this.conversionRun) return;
       // an ApiError's message has been shown already; the texts stay as they were
       if (error instanceof ApiError) dismissLoading();
       else showToast("失败");
       return;
     }
-    if (this.closed) return;
+    if (this.closed || run !== this.conversionRun) return;
     const converted = answer.data ?? [];
     if (converted.length === 0) {
       showToast("失败");
@@ -220,6 +225,7 @@ export class ConvertController extends BasePageController {
 
   /** "清空": back to waiting with an empty box; the goods go, the rest stays hidden. */
   clearConvertInput(): void {
+    this.conversionRun += 1;
     this.savedInput = "";
     this.inputController.setText("");
     this.setState(0);

@@ -165,6 +165,34 @@ describe("the detail load", () => {
     expect(c.collected).toBe(true);
   });
 
+  it("shows the service's record though the legacy favourites list cannot be read", async () => {
+    const goods = { ...listGoods("legacy-broken"), detailList: [] };
+    await Prefs.instance.setString("collection_list", '{"goodsId":"x"}');
+    const c = await open(goods);
+    await vi.waitFor(() => {
+      expect(overlay.current).toBeNull();
+    });
+    expect(c.goods.detailList?.length).toBeGreaterThan(0);
+    expect(c.collected).toBe(false);
+  });
+
+  it("leaves the overlay of what came after it alone when its page has closed", async () => {
+    const goods = listGoods("closed-early");
+    fakeService.inject("/goods/getGoodsDetail", { delayMs: 100 }, { times: 1 });
+    await open(goods);
+    await vi.waitFor(() => {
+      expect(requestsOf("/goods/getGoodsDetail", goods.goodsId)).toHaveLength(1);
+    });
+    appNavigator.goBack();
+    expect(overlay.current).toBeNull();
+    // the page below starts a load of its own
+    overlay.showLoading();
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(overlay.current?.kind).toBe("loading");
+    expect(await history()).toEqual([]);
+    overlay.clear();
+  });
+
   it("shows a rebate of 0 and the notice for a flagged price comparison", async () => {
     const goods = listGoods("compare", "pdd");
     fakeService.inject("/goods/getGoodsDetail", {
@@ -314,6 +342,38 @@ describe("the actions", () => {
     expect(outboundCalls).toEqual([{ name: "openGoodsInPlatform", args: ["pdd"] }]);
     expect(overlay.current?.kind).not.toBe("loading");
   });
+
+  it.each([
+    {
+      name: "buying",
+      path: "/coupon/convert",
+      act: (c: GoodsDetailController) => c.buy(),
+    },
+    {
+      name: "opening a coupon",
+      path: "/coupon/getCouponConvert",
+      act: (c: GoodsDetailController) =>
+        c.openCoupon({ couponInfo: "满99减10", couponUrl: "https://coupon.example/3" }),
+    },
+  ])(
+    "leaves the app for nothing when the page closes while $name waits for its link",
+    async ({ path, act }) => {
+      const c = await open(listGoods("left"));
+      await vi.waitFor(() => {
+        expect(overlay.current).toBeNull();
+      });
+      fakeService.inject(path, { delayMs: 100 }, { times: 1 });
+      const running = act(c);
+      await vi.waitFor(() => {
+        expect(requestsOf(path)).toHaveLength(1);
+      });
+      appNavigator.goBack();
+      await running;
+      expect(outboundCalls).toEqual([]);
+      expect(fake.clipboard.writes).toEqual([]);
+      expect(appGlobals.lastClipboardText).toBe("");
+    },
+  );
 
   it("toggles the favourite as the service says and drops the legacy entry", async () => {
     const goods = read(goodsJsonFor("fav", "jd"));

@@ -59,7 +59,7 @@ export class GoodsDetailController extends BasePageController {
 
   constructor() {
     super();
-    makeObservable<GoodsDetailController, "applyAnswer">(this, {
+    makeObservable<GoodsDetailController, "applyAnswer" | "applyRebateTexts">(this, {
       goods: observable.ref,
       detailImagesExpanded: observable,
       collected: observable,
@@ -68,6 +68,7 @@ export class GoodsDetailController extends BasePageController {
       subsidyCommissionText: observable,
       toggleDetailImages: action,
       applyAnswer: action,
+      applyRebateTexts: action,
     });
   }
 
@@ -125,21 +126,32 @@ export class GoodsDetailController extends BasePageController {
         dismissLoading,
       );
       if (this.closed) return;
-      const collectedBefore = await this.isInCollectionList(start);
-      if (collectedBefore) start.collect = true;
-      this.applyAnswer(answer, collectedBefore);
+      // the answer shows first: an unreadable legacy list must not keep it off the page
+      this.applyAnswer(answer);
+      if (await this.isInCollectionList(start)) {
+        start.collect = true;
+        runInAction(() => {
+          this.collected = true;
+        });
+      }
+      if (this.closed) return;
+      this.applyRebateTexts(answer);
       if (answer.compareOrder === true) showCompareOrderNotice(this);
       await addToGoodsHistory(answer);
     } catch (error) {
       if (error instanceof ApiError && error.msg !== "") showToast(error.msg);
     } finally {
-      dismissLoading();
+      // a closed page has taken its overlay down; a later one may be another page's
+      if (!this.closed) dismissLoading();
     }
   }
 
-  private applyAnswer(answer: GoodsDetailEntity, inCollectionList: boolean): void {
+  private applyAnswer(answer: GoodsDetailEntity): void {
     this.goods = answer;
-    this.collected = answer.collect === true || inCollectionList;
+    this.collected = answer.collect === true;
+  }
+
+  private applyRebateTexts(answer: GoodsDetailEntity): void {
     if (answer.compareOrder === true) {
       this.commissionText = "0";
     } else {
@@ -222,7 +234,8 @@ export class GoodsDetailController extends BasePageController {
   async buy(): Promise<void> {
     const type = this.goods.type;
     const link = await this.convertedLink();
-    if (!link) return;
+    // the user left the page while the link was made: no jump out of the app
+    if (!link || this.closed) return;
     appGlobals.lastClipboardText = shareText(link);
     await platform.clipboard.writeText("");
     await openGoodsInPlatform(this, { ...link, ...(type === undefined ? {} : { type }) });
@@ -267,7 +280,7 @@ export class GoodsDetailController extends BasePageController {
     } finally {
       dismissLoading();
     }
-    if (!link) return;
+    if (!link || this.closed) return;
     appGlobals.lastClipboardText = shareText(link);
     await openGoodsInPlatform(this, { ...link, ...(type === undefined ? {} : { type }) });
   }

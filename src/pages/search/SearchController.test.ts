@@ -122,6 +122,26 @@ describe("the search history", () => {
     expect(c?.hotWords).toEqual([]);
     expect(c?.searchHistory).toEqual([]);
   });
+
+  it.each([
+    ["the hot words fail", { code: 3002, msg: "" }, []],
+    ["the hot words are still coming", { delayMs: 200 }, ["new", "w0", "w1"]],
+  ])("keeps the stored words when a search comes while %s", async (_name, fault, shown) => {
+    await Prefs.instance.setSearchHistory(["w0", "w1"]);
+    fakeService.inject("/search/hotWords", fault);
+    void appNavigator.pushNamedRoute("/pages/search/search");
+    const page = appNavigator.topPage;
+    if (!page) throw new Error("no page");
+    const c = page.scope.find(SearchControllerToken);
+    appNavigator.markPainted(page.id);
+    await searchFor(c, "new");
+    await vi.waitFor(async () => {
+      await expect(Prefs.instance.getSearchHistory()).resolves.toEqual(["new", "w0", "w1"]);
+    });
+    await vi.waitFor(() => {
+      expect(c.searchHistory).toEqual(shown);
+    });
+  });
 });
 
 describe("paging and parameters", () => {
@@ -291,6 +311,22 @@ describe("failures and late answers", () => {
     expect(c.tabGoods[0]?.every((g) => g.title?.includes("快"))).toBe(true);
     expect(c.tabParams[0]).toMatchObject({ keyWords: "快", pageId: "2" });
     expect(overlay.current).toBeNull();
+  });
+
+  it("leaves the overlay of what came after it alone when its page has closed", async () => {
+    const c = await openSearch();
+    fakeService.inject("/search/search2", { delayMs: 100 }, { times: 1 });
+    c.setKeyword("慢");
+    const slow = c.search(true, false);
+    await vi.waitFor(() => {
+      expect(searches()).toHaveLength(1);
+    });
+    appNavigator.goBack();
+    // the page below starts a load of its own
+    overlay.showLoading();
+    await slow;
+    expect(overlay.current?.kind).toBe("loading");
+    overlay.clear();
   });
 
   it("drops a next page of the old word that comes back after a new search", async () => {

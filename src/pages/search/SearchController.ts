@@ -17,6 +17,16 @@ import { SearchResultView, SearchResultViewToken } from "./SearchResultView";
 
 export const SEARCH_HISTORY_MAX = 10;
 
+/** The history after a search for `keyword`: newest first, no repeat, at most ten. */
+function withWord(history: readonly string[], keyword: string): string[] {
+  const next = [...history];
+  const same = next.indexOf(keyword);
+  if (same >= 0) next.splice(same, 1);
+  if (next.length >= SEARCH_HISTORY_MAX) next.pop();
+  next.unshift(keyword);
+  return next;
+}
+
 /** Moves the focus off whatever input holds it, so that the keyboard closes. */
 function releaseFocus(): void {
   const active = globalThis.document?.activeElement;
@@ -49,6 +59,15 @@ export class SearchController extends BasePageController {
    * an older one (a new word, sort or filter was chosen meanwhile) is dropped.
    */
   private readonly generations: number[] = searchPlatformTabs.map(() => 0);
+  /**
+   * The stored history as this page knows it, once read. Until then a search adds its word
+   * to what is stored, so that a search before the hot words have come (or after they
+   * failed) does not write over the stored history.
+   */
+  private knownHistory: string[] | undefined;
+  private storedHistory: Promise<string[]> | undefined;
+  /** The history shows only once the hot words have come. */
+  private historyShown = false;
 
   constructor() {
     super();
@@ -108,10 +127,17 @@ export class SearchController extends BasePageController {
     runInAction(() => {
       this.hotWords = words;
     });
-    const history = await Prefs.instance.getSearchHistory();
+    const stored = await this.readStoredHistory();
     runInAction(() => {
-      this.searchHistory = history;
+      this.knownHistory ??= stored;
+      this.searchHistory = this.knownHistory;
+      this.historyShown = true;
     });
+  }
+
+  private readStoredHistory(): Promise<string[]> {
+    this.storedHistory ??= Prefs.instance.getSearchHistory();
+    return this.storedHistory;
   }
 
   /** The search box's change handler. */
@@ -171,7 +197,8 @@ export class SearchController extends BasePageController {
       }
       throw error;
     } finally {
-      if (!silent && generation === this.generations[tab]) dismissLoading();
+      // a closed page has taken its overlay down; a later one may be another page's
+      if (!silent && generation === this.generations[tab] && !this.closed) dismissLoading();
     }
   }
 
@@ -219,12 +246,25 @@ export class SearchController extends BasePageController {
   }
 
   private updateHistory(keyword: string): void {
-    const history = [...this.searchHistory];
-    const same = history.indexOf(keyword);
-    if (same >= 0) history.splice(same, 1);
-    if (history.length >= SEARCH_HISTORY_MAX) history.pop();
-    history.unshift(keyword);
-    this.searchHistory = history;
+    const known = this.knownHistory;
+    if (known) {
+      this.writeHistory(withWord(known, keyword));
+      return;
+    }
+    // an unreadable stored history is written over, as a loaded empty one would be
+    const stored = this.readStoredHistory().catch(() => []);
+    fireAndForget(
+      stored.then((list) => {
+        runInAction(() => {
+          this.writeHistory(withWord(this.knownHistory ?? list, keyword));
+        });
+      }),
+    );
+  }
+
+  private writeHistory(history: string[]): void {
+    this.knownHistory = history;
+    if (this.historyShown) this.searchHistory = history;
     fireAndForget(Prefs.instance.setSearchHistory(history));
   }
 
@@ -251,6 +291,7 @@ export class SearchController extends BasePageController {
 
   /** Empties the history at once; no confirmation. */
   clearHistory(): void {
+    this.knownHistory = [];
     this.searchHistory = [];
     fireAndForget(Prefs.instance.remove("search_history"));
   }

@@ -87,9 +87,12 @@ describe("the web page's controller", () => {
     ["data:text/html,x", "about:blank"],
     [" https://h5.ravelund.test/p/a.html", "https://h5.ravelund.test/p/a.html"],
     ["http://shop.example.com/x", "http://shop.example.com/x"],
-  ])("loads %j as %s", async (url, loaded) => {
+  ])("loads %j as %s, also again on the partner's return", async (url, loaded) => {
     const { view } = await openPage(url);
     expect(view.loads).toEqual([{ url: loaded }]);
+    EventBus.instance.post("web_reload_qelmor");
+    await settle();
+    expect(view.loads).toEqual([{ url: loaded }, { url: loaded }]);
   });
 
   it("a web view attached again keeps its history: back still closes the page", async () => {

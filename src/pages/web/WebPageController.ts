@@ -47,6 +47,7 @@ export class WebPageController extends BasePageController implements WebViewEven
   refreshing = false;
   locationNoteVisible = false;
   webViewController: WebViewController | undefined;
+  private leftForApp = false;
   private handlers = new Map<string, WebJsHandler>();
 
   constructor(private readonly options: WebPageOptions = {}) {
@@ -70,14 +71,14 @@ export class WebPageController extends BasePageController implements WebViewEven
     this.url = routeText(this.routeArgs, "url");
     this.addDisposer(
       EventBus.instance.listen((event) => {
-        if (event === "web_reload_qelmor") this.webViewController?.loadUrl(this.url);
+        if (event === "web_reload_qelmor") this.webViewController?.loadUrl(this.loadableUrl());
       }),
     );
   }
 
   override onClose(): void {
     super.onClose();
-    this.options.onClose?.();
+    this.options.onClose?.({ leftForApp: this.leftForApp });
   }
 
   /** The web view exists: the handlers go on it and the page's address loads. */
@@ -86,9 +87,13 @@ export class WebPageController extends BasePageController implements WebViewEven
     this.handlers = registerWebJsHandlers(this);
     // a view attached again (a remount) keeps its history instead of loading once more
     if (view.currentUrl !== "") return;
+    view.loadUrl(this.loadableUrl());
+  }
+
+  /** The page's own address as it may load: loads of it do not pass the navigation rules. */
+  private loadableUrl(): string {
     const address = normalizeAddress(this.url);
-    // only web pages load; the first address does not pass the navigation rules otherwise
-    view.loadUrl(isLoadableAddress(address) ? address : "about:blank");
+    return isLoadableAddress(address) ? address : "about:blank";
   }
 
   reload(): void {
@@ -133,7 +138,8 @@ export class WebPageController extends BasePageController implements WebViewEven
   decideNavigation(url: string): Promise<NavigationDecision> {
     return applyWebViewUrlRules(
       {
-        closePage: () => {
+        closePage: (leftForApp = false) => {
+          this.leftForApp = leftForApp;
           this.closePage();
         },
         loadWithReferer: (address) => {

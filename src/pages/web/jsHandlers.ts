@@ -6,7 +6,8 @@ import { appNavigator } from "../../core/navigation/Navigator";
 import { PRODUCT_NAME } from "../../core/settings";
 import { UserStore } from "../../core/stores/UserStore";
 import { dismissLoading, showLoading, showToast } from "../../core/ui/overlay";
-import { dispatchEntryLink, ROUTES_CLOSED_TO_OUTSIDE } from "../../links/entryDispatcher";
+import { START_UP_ROUTES } from "../../core/routes/externalRoute";
+import { dispatchEntryLink } from "../../links/entryDispatcher";
 import { leaveAppMessage } from "../../links/leaveApp";
 import {
   confirmCustomerServiceChat,
@@ -46,9 +47,7 @@ async function replaceStackWithLogin(): Promise<void> {
 }
 
 function isOpenableRoute(name: string): boolean {
-  return (
-    appNavigator.hasRoute(name) && !(ROUTES_CLOSED_TO_OUTSIDE as readonly string[]).includes(name)
-  );
+  return appNavigator.hasRoute(name) && !(START_UP_ROUTES as readonly string[]).includes(name);
 }
 
 /** The category of a page's "jump": where it leads is the service's entry to decide. */

@@ -63,7 +63,8 @@ export function classifyNavigation(rawUrl: string): NavigationKind {
 
 /** What the rules need of the page. */
 export interface UrlRulesHost {
-  closePage(): void;
+  /** `leftForApp`: the page closes because another app took the user over. */
+  closePage(leftForApp?: boolean): void;
   loadWithReferer(url: string): void;
   takeJdReturn(url: string): void;
 }
@@ -78,7 +79,7 @@ export async function applyWebViewUrlRules(
     case "jdApp":
       if (await platform.launcher.canOpen(url)) {
         await platform.launcher.open(url, "default");
-        host.closePage();
+        host.closePage(true);
       } else {
         showToast("京东APP未安装");
       }

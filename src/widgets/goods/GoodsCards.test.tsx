@@ -56,6 +56,7 @@ describe.each(CARDS)("%s", (_name, Card) => {
   it("shows the cleaned title as text and the first picture only", () => {
     show(Card, goods());
     expect(screen.getByTestId("card-title").textContent).toBe("夏季连衣裙&半身裙");
+    expect(screen.getByRole("button", { name: "夏季连衣裙&半身裙" })).toBeTruthy();
     expect(document.querySelector("em")).toBeNull();
     expect(firstImage()).toBe("https://img.test/1.jpg");
   });
@@ -78,7 +79,7 @@ describe.each(CARDS)("%s", (_name, Card) => {
     const item = goods();
     const onTap = show(Card, item);
     fireEvent.click(screen.getByTestId("price"));
-    fireEvent.click(screen.getByRole("button", { name: item.title }));
+    fireEvent.click(screen.getByRole("button", { name: "夏季连衣裙&半身裙" }));
     expect(onTap.mock.calls).toEqual([[item], [item]]);
   });
 });

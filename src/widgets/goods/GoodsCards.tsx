@@ -5,6 +5,7 @@ import { showToast } from "../../core/ui/overlay";
 import { u } from "../../core/ui/units";
 import type { GoodsDetailEntity } from "../../models/goods";
 import { platform } from "../../platform";
+import { cleanHtmlText } from "../../utils/text";
 import { TapArea } from "../layout";
 import { ALT, CHOSEN, CONVERTED, convertedCopyText, FEED, type CardLayout } from "./cardLayouts";
 import {
@@ -36,7 +37,8 @@ function CardFrame({
       onTap={() => {
         onTap(goods);
       }}
-      label={goods.title}
+      // the title as shown: highlight tags and entities are no part of the card's name
+      label={cleanHtmlText(goods.title) || undefined}
       className={layout.highlight ? "rl-goods-card rl-goods-card-highlight" : "rl-goods-card"}
       style={{ padding: `0 ${u(layout.sideSpacing)} ${u(8)}` }}
     >

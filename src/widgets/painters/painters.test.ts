@@ -136,6 +136,18 @@ describe("WaveHeaderPainter", () => {
     ]);
   });
 
+  it.each([
+    [1, "blur(4px)"],
+    [3, "blur(12px)"],
+  ])("keeps the glow's blur at 4 units on a screen of %i device pixels per unit", (ratio, blur) => {
+    const rec = recorder();
+    const ctx = Object.assign(rec.ctx, {
+      getTransform: () => new DOMMatrix([ratio, 0, 0, ratio, 0, 0]),
+    });
+    new WaveHeaderPainter("#FF6C93").paint(ctx, 300, 100);
+    expect(rec.named("stroke")[0]?.[1]).toMatchObject({ lineWidth: 8, filter: blur });
+  });
+
   it("is also the activity pages' ArcBandPainter", () => {
     const band = new ArcBandPainter("#123456");
     expect(band).toBeInstanceOf(WaveHeaderPainter);

@@ -20,7 +20,18 @@ export type PaintContext = Pick<
   | "globalAlpha"
   | "globalCompositeOperation"
   | "filter"
->;
+> &
+  Partial<Pick<CanvasRenderingContext2D, "getTransform">>;
+
+/**
+ * Canvas filter lengths are device pixels, untouched by the context's transform: a blur
+ * given in the painter's units is widened by the transform's scale.
+ */
+function blurFilter(ctx: PaintContext, sigma: number): string {
+  const m = ctx.getTransform?.();
+  const scale = m ? Math.hypot(m.a, m.b) || 1 : 1;
+  return `blur(${String(sigma * scale)}px)`;
+}
 
 /** Draws a decoration into an area of w by h, origin top left, y downwards. */
 export interface Painter {
@@ -183,7 +194,7 @@ export class WaveHeaderPainter implements Painter {
     ctx.lineJoin = "round";
     ctx.strokeStyle = "#FFFFFF";
     edge();
-    ctx.filter = "blur(4px)";
+    ctx.filter = blurFilter(ctx, 4);
     ctx.lineWidth = 8;
     ctx.stroke();
     ctx.filter = "none";
