@@ -64,11 +64,15 @@ export abstract class BasePageController {
 
   /** A timer that is cancelled when the controller closes. */
   protected later(ms: number, work: () => void): void {
+    const cancel = (): void => {
+      clearTimeout(handle);
+    };
     const handle = setTimeout(() => {
+      // a fired timer needs no cancelling: drop it, or a long-lived page collects them
+      const at = this.disposers.indexOf(cancel);
+      if (at >= 0) this.disposers.splice(at, 1);
       if (!this.closedFlag) work();
     }, ms);
-    this.addDisposer(() => {
-      clearTimeout(handle);
-    });
+    this.addDisposer(cancel);
   }
 }

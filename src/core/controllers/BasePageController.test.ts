@@ -1,0 +1,47 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BasePageController } from "./BasePageController";
+
+class Timed extends BasePageController {
+  runs = 0;
+  schedule(ms: number): void {
+    this.later(ms, () => {
+      this.runs++;
+    });
+  }
+  /** What closing would still have to run. */
+  pendingDisposers(): number {
+    return (this as unknown as { disposers: unknown[] }).disposers.length;
+  }
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("page controller timers", () => {
+  it("runs a timer's work once, and keeps nothing of it afterwards", () => {
+    const c = new Timed();
+    for (let i = 0; i < 50; i++) {
+      c.schedule(100);
+      vi.advanceTimersByTime(100);
+    }
+    expect(c.runs).toBe(50);
+    // a page that lives long (the main page re-arms a timer at every resume) collects none
+    expect(c.pendingDisposers()).toBe(0);
+  });
+
+  it("cancels pending work when the controller closes", () => {
+    const c = new Timed();
+    c.schedule(100);
+    c.schedule(300);
+    vi.advanceTimersByTime(100);
+    c.onClose();
+    vi.advanceTimersByTime(1000);
+    expect(c.runs).toBe(1);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
