@@ -174,6 +174,11 @@ describe("the detail load", () => {
     });
     expect(c.goods.detailList?.length).toBeGreaterThan(0);
     expect(c.collected).toBe(false);
+    // the steps after it still run: rebate texts and the footprint
+    expect(c.commissionText).not.toBe("");
+    await vi.waitFor(async () => {
+      expect(await history()).toHaveLength(1);
+    });
   });
 
   it("leaves the overlay of what came after it alone when its page has closed", async () => {

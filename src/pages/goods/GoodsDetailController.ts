@@ -162,7 +162,8 @@ export class GoodsDetailController extends BasePageController {
   }
 
   private async isInCollectionList(goods: GoodsDetailEntity): Promise<boolean> {
-    const list = await Prefs.instance.getJsonList(COLLECTION_LIST_KEY);
+    // an unreadable legacy list holds nothing we can find; the rest of the page still loads
+    const list = await Prefs.instance.getJsonList(COLLECTION_LIST_KEY).catch(() => []);
     const id = textOf(goods.goodsId);
     return list.some((entry) => isJsonMap(entry) && textOf(entry.goodsId) === id);
   }
