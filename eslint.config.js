@@ -39,6 +39,11 @@ export default defineConfig(
         "error",
         { checksVoidReturn: { attributes: false } },
       ],
+      // each feature adds its endpoints to `ApiService` with an interface that only extends
+      "@typescript-eslint/no-empty-object-type": [
+        "error",
+        { allowInterfaces: "with-single-extends" },
+      ],
       "@typescript-eslint/no-unused-vars": [
         "error",
         { argsIgnorePattern: "^_", varsIgnorePattern: "^_", caughtErrorsIgnorePattern: "^_" },
@@ -51,6 +56,60 @@ export default defineConfig(
     extends: [reactHooks.configs.flat["recommended-latest"]],
     languageOptions: {
       globals: globals.browser,
+    },
+  },
+
+  {
+    // The kernel knows no feature, and the outbound links know no page: features reach
+    // each other by route name or through a seam that the composition (src/app/) fills.
+    files: ["src/core/**/*.{ts,tsx}"],
+    ignores: ["**/*.test.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              group: ["**/pages/**", "**/links/**", "**/app/**"],
+              message: "src/core imports no feature; add a seam in src/core/seams.ts instead.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ["src/links/**/*.{ts,tsx}", "src/pages/**/*.{ts,tsx}"],
+    ignores: ["**/*.test.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              group: ["**/app/**"],
+              message: "Features do not import the composition; it imports them.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ["src/links/**/*.{ts,tsx}"],
+    ignores: ["**/*.test.{ts,tsx}"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          patterns: [
+            {
+              group: ["**/pages/**"],
+              message: "Links open pages by route name or through a seam, never by import.",
+            },
+          ],
+        },
+      ],
     },
   },
 

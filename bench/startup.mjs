@@ -7,7 +7,7 @@ import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { chromium } from "playwright-core";
 import { build, preview } from "vite";
-import { findChromium } from "../e2e/support/chromium.js";
+import { findChromium, launchOptions } from "../e2e/support/chromium.js";
 
 const runs = Number(process.env.BENCH_RUNS ?? 15);
 const root = resolve(import.meta.dirname, "..");
@@ -102,17 +102,7 @@ async function measure(browser, url, { seed }) {
 const kib = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
 
 const work = await mkdtemp(join(tmpdir(), "ravelund-bench-"));
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: [
-    "--disable-gpu",
-    "--disable-quic",
-    "--no-first-run",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-  ],
-});
+const browser = await chromium.launch(launchOptions(await findChromium()));
 try {
   const app = await serve(join(work, "app"), { root, mode: "demo" });
   // the same app without the demo's fake service (its requests find no server)

@@ -8,6 +8,7 @@ import {
   setClipboard,
   skipConsent,
 } from "./support/app";
+import { tapInFrame } from "./support/browser";
 import { usePhone } from "./support/phone";
 import { seedWebHooks, webCalls, type WebCall } from "./support/webHooks";
 
@@ -224,7 +225,8 @@ parent.postMessage({ __ravelund: 1, kind: "call", id: 1, name: "getToken", args:
       },
     });
     await page.goto("/");
-    await page.getByRole("tablist").waitFor({ state: "attached" });
+    // the shared page may already cover the main page, which hides its tab bar
+    await page.locator('[data-route="/main"]').waitFor({ state: "attached" });
     await logIn(page, DEMO_USER);
     const token = await page.evaluate(
       () =>
@@ -237,13 +239,13 @@ parent.postMessage({ __ravelund: 1, kind: "call", id: 1, name: "getToken", args:
     await expect.poll(() => own.locator("#token").textContent()).toBe(token);
     await expect.poll(() => own.locator("#sub-token").textContent()).toBe("（空）");
 
-    await own.getByRole("button", { name: "打开合作页" }).tap();
+    await tapInFrame(own.getByRole("button", { name: "打开合作页" }));
     await topTitle(page, "合作页").waitFor();
     await expect.poll(() => topWebFrame(page).locator("#token").textContent()).toBe("（空）");
 
     // and the own page's other handlers work
     await page.getByRole("button", { name: "返回" }).tap();
-    await own.getByRole("button", { name: "去搜索" }).tap();
+    await tapInFrame(own.getByRole("button", { name: "去搜索" }));
     await page.locator('[data-page="SearchPage"]').waitFor();
     expect(errors).toEqual([]);
   });
@@ -259,10 +261,10 @@ parent.postMessage({ __ravelund: 1, kind: "call", id: 1, name: "getToken", args:
     });
     await page.goto("/");
     const frame = topWebFrame(page);
-    await frame.getByRole("link", { name: "隐私政策" }).tap();
+    await tapInFrame(frame.getByRole("link", { name: "隐私政策" }));
     await frame.getByText("我们深知个人信息对您的重要性", { exact: false }).waitFor();
     await page.getByRole("button", { name: "返回" }).tap();
-    await frame.getByRole("link", { name: "脚本链接" }).tap();
+    await tapInFrame(frame.getByRole("link", { name: "脚本链接" }));
     // a script link is refused: the page stays as it is
     await page.waitForTimeout(300);
     await expect(frame.getByRole("button", { name: "打开合作页" }).isVisible()).resolves.toBe(true);
@@ -333,7 +335,7 @@ describe("the JD authorisation", () => {
     await skipConsent(context);
     await openLoggedIn(page, DEMO_USER);
     const frame = await startJdAuthorisation(page);
-    await frame.getByRole("link", { name: "同意授权" }).tap();
+    await tapInFrame(frame.getByRole("link", { name: "同意授权" }));
     await page.getByText("授权成功").waitFor();
     await expect(page.locator('[data-route="/WebPage"]').count()).resolves.toBe(0);
     await expect.poll(() => storedJdxid(page)).toMatch(/^jdx_/);

@@ -6,7 +6,7 @@ import { dirname, join } from "node:path";
 import { findChromium } from "../e2e/support/chromium.js";
 
 try {
-  findChromium();
+  await findChromium();
 } catch (error) {
   console.error(`\n${error instanceof Error ? error.message : String(error)}\n`);
   process.exit(1);

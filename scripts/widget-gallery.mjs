@@ -8,7 +8,7 @@ import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { chromium } from "playwright-core";
 import { build, preview } from "vite";
-import { findChromium } from "../e2e/support/chromium.js";
+import { findChromium, launchOptions } from "../e2e/support/chromium.js";
 
 const shotsDir = resolve(process.argv[2] ?? "/tmp/widget-gallery");
 const GALLERY = "src/widgets/gallery/index.html";
@@ -64,11 +64,7 @@ const server = await preview({
   preview: { host: "127.0.0.1", port: 0, open: false },
 });
 const base = server.resolvedUrls?.local[0] ?? "";
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: ["--disable-gpu", "--no-first-run", "--disable-background-networking"],
-});
+const browser = await chromium.launch(launchOptions(await findChromium()));
 
 try {
   const context = await browser.newContext({

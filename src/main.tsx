@@ -1,4 +1,6 @@
-import { main } from "./core/app/main";
+import { installApp } from "./app/install";
+import { appRoutes } from "./app/routes";
+import { main } from "./core/start/main";
 import { buildSettings } from "./core/settings";
 
 const container = document.getElementById("root");
@@ -12,4 +14,5 @@ const startFakeService = buildSettings.demo
     }
   : undefined;
 
-void main(container, startFakeService);
+installApp();
+void main(container, appRoutes, startFakeService);

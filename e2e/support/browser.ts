@@ -1,5 +1,12 @@
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from "playwright-core";
 import { inject } from "vitest";
+import { launchOptions } from "./chromium.js";
 
 /** The origin the demo build is served on for this run. */
 export function baseURL(): string {
@@ -11,23 +18,8 @@ export function appUrl(path = "/"): string {
   return new URL(path, baseURL() + "/").toString();
 }
 
-// The machine has no network beyond localhost: these flags stop Chromium from reaching
-// out for updates, sync and field trials, which would only fail and slow start-up.
-const CHROMIUM_ARGS = [
-  "--disable-gpu",
-  "--disable-quic",
-  "--no-first-run",
-  "--disable-background-networking",
-  "--disable-component-update",
-  "--disable-sync",
-];
-
 export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: inject("chromiumPath"),
-    headless: true,
-    args: CHROMIUM_ARGS,
-  });
+  return chromium.launch(launchOptions(inject("chromium")));
 }
 
 /** A 375 by 734 touch phone in zh-CN, with the clipboard open to the served origin. */
@@ -57,4 +49,15 @@ export function trackPageErrors(page: Page): string[] {
     if (message.type() === "error") errors.push(`console.error: ${message.text()}`);
   });
   return errors;
+}
+
+/**
+ * Taps an element inside the in-app web page's frame. The frame is sandboxed, and newer
+ * Chromium builds put sandboxed frames in a process of their own, where the click that a
+ * touch tap synthesises lands offset by the frame's top (the touch events reach the right
+ * element, the click another). A mouse click reaches the element that a user taps; on a
+ * phone the web page is a native web view, not a frame.
+ */
+export function tapInFrame(target: Locator): Promise<void> {
+  return target.click();
 }

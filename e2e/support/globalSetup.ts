@@ -4,13 +4,13 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { TestProject } from "vitest/node";
 import { build, preview } from "vite";
-import { findChromium } from "./chromium.js";
+import { chromiumVersion, findChromium, type ChromiumChoice } from "./chromium.js";
 
 declare module "vitest" {
   export interface ProvidedContext {
     /** Origin of the served demo build, without a trailing slash, e.g. http://127.0.0.1:41234 */
     baseURL: string;
-    chromiumPath: string;
+    chromium: ChromiumChoice;
   }
 }
 
@@ -34,7 +34,10 @@ function freePort(): Promise<number> {
 // (e.g. `npm run dev`), which is handy while writing a test.
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   // Fail before the build when the browser is missing: it is the likelier problem.
-  project.provide("chromiumPath", findChromium());
+  const chromium = await findChromium();
+  // a failure on another machine then says which browser it was
+  console.log(`Browser: ${chromiumVersion(chromium)}, ${chromium.source}`);
+  project.provide("chromium", chromium);
 
   const external = process.env.E2E_BASE_URL;
   if (external) {

@@ -13,7 +13,7 @@ import { promptTaobaoAuthorization } from "./taobaoAuth";
 import { openTargetApp } from "./targetOpener";
 import { isEmptyText } from "../utils/text";
 import { checkWeChatInstalled, ensureWeChatRegistered } from "./weChat";
-import { pushWebPage } from "./webPageSeam";
+import { seams } from "../core/seams";
 
 function sendHomeClick(props: Record<string, unknown>): void {
   try {
@@ -75,7 +75,7 @@ export function openInAppPath(path: string): void {
   if (path.startsWith("/web?")) {
     const query = new URLSearchParams(path.slice("/web?".length));
     const url = query.get("url") ?? "";
-    if (isWebLink(url)) void pushWebPage(url, query.get("title") ?? "");
+    if (isWebLink(url)) void seams.pushWebPage(url, query.get("title") ?? "");
     else console.log("in-app web path refused: not an http(s) address");
     return;
   }

@@ -12,7 +12,7 @@ import { confirmedJump, WECHAT_FLAG } from "./leaveApp";
 import { openTargetApp } from "./targetOpener";
 import { isEmptyText } from "../utils/text";
 import { launchWeChatMiniProgram } from "./weChat";
-import { pushWebPage } from "./webPageSeam";
+import { seams } from "../core/seams";
 
 const APP_LINK_PLATFORMS: [prefix: string, name: string, code: string][] = [
   ["imeituan", "美团", "mt"],
@@ -158,7 +158,7 @@ function sheetActions(
   const actions: SheetAction[] = [];
   const h5 = link.h5;
   if (!isEmptyText(h5)) {
-    actions.push({ label: `进入${name}网页版`, run: () => pushWebPage(h5, name) });
+    actions.push({ label: `进入${name}网页版`, run: () => seams.pushWebPage(h5, name) });
     actions.push({
       label: `复制${name}链接`,
       run: async () => {

@@ -5,7 +5,7 @@ import { showConfirmDialog } from "../widgets/dialogs";
 import { beginJdAuthorization, endJdAuthorization, endJdAuthorizationAfter } from "./jdReturn";
 import { isEmptyText } from "../utils/text";
 import { refreshUserInfo } from "./user";
-import { pushWebPage } from "./webPageSeam";
+import { seams } from "../core/seams";
 
 /** How long a return from the JD app is still taken after the page handed the user to it. */
 export const JD_APP_RETURN_MS = 10 * 60 * 1000;
@@ -23,7 +23,7 @@ export async function startJdAuthorization(api: ApiService = apiService): Promis
   // the return link is taken only while this page is open, or a while after it handed the
   // user to the JD app, whose return comes through the system
   const wait = beginJdAuthorization();
-  await pushWebPage(link, "授权", {
+  await seams.pushWebPage(link, "授权", {
     onClose: ({ leftForApp }) => {
       if (leftForApp) endJdAuthorizationAfter(wait, JD_APP_RETURN_MS);
       else endJdAuthorization(wait);

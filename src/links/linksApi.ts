@@ -22,3 +22,9 @@ export const linksApi = {
   getCategoryById: (categoryId: string): Promise<HomeCategory> =>
     apiGet("/act2/getCategoryById", T.record(HomeCategory), { categoryId }),
 };
+
+type LinksApi = typeof linksApi;
+
+declare module "../core/api/ApiService" {
+  interface ApiService extends LinksApi {}
+}

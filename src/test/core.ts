@@ -1,4 +1,4 @@
-import { resetPackageInfoForTests } from "../core/app/packageInfo";
+import { resetPackageInfoForTests } from "../core/start/packageInfo";
 import { apiClient } from "../core/http/ApiClient";
 import { appGlobals, resetAppGlobals } from "../core/globals";
 import { appNavigator } from "../core/navigation/Navigator";

@@ -1,29 +1,23 @@
 import type { Registrar } from "../navigation/types";
 import { token } from "../registry/token";
-import { linksApi } from "../../links/linksApi";
-import { convertApi } from "../../pages/convert/convertApi";
-import { goodsApi } from "../../pages/goods/goodsApi";
-import { searchApi } from "../../pages/search/searchApi";
 import { coreApi } from "./coreApi";
+
+type CoreApi = typeof coreApi;
 
 /**
  * The API service object: one method per endpoint, named after the endpoint's last path
- * element. Each feature keeps its endpoints in its own file. It holds no state, so one
- * instance serves every route.
+ * element. Each feature keeps its endpoints in its own file and adds them to this interface
+ * there (`declare module`); the composition installs them all at start-up. It holds no
+ * state, so one instance serves every route.
  */
-export type ApiService = typeof coreApi &
-  typeof convertApi &
-  typeof goodsApi &
-  typeof searchApi &
-  typeof linksApi;
+export interface ApiService extends CoreApi {}
 
-export const apiService: ApiService = {
-  ...coreApi,
-  ...convertApi,
-  ...goodsApi,
-  ...searchApi,
-  ...linksApi,
-};
+// the features' methods arrive with `installApiService`
+export const apiService = { ...coreApi } as ApiService;
+
+export function installApiService(service: ApiService): void {
+  Object.assign(apiService, service);
+}
 
 export const ApiServiceToken = token<ApiService>("ApiService");
 

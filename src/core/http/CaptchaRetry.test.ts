@@ -2,12 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshCore } from "../../test/core";
 import { appNavigator } from "../navigation/Navigator";
 import { overlay } from "../ui/overlay";
-import {
-  CaptchaRetry,
-  captchaClientKey,
-  setCaptchaDialogPresenter,
-  type CaptchaDialogPresenter,
-} from "./CaptchaRetry";
+import { CaptchaRetry, captchaClientKey } from "./CaptchaRetry";
+import { installSeams, type CaptchaDialogPresenter } from "../seams";
 import { ApiError, CaptchaRequiredError } from "./errors";
 
 const demand = new CaptchaRequiredError({
@@ -29,13 +25,15 @@ beforeEach(async () => {
   if (top) appNavigator.markPainted(top.id);
   dialog = undefined;
   shown = 0;
-  setCaptchaDialogPresenter(presenter);
+  installSeams({ showCaptchaDialog: presenter });
 });
 
 afterEach(() => {
   vi.useRealTimers();
-  setCaptchaDialogPresenter((_s, _r, _v, _k, onClosed) => {
-    onClosed();
+  installSeams({
+    showCaptchaDialog: (_s, _r, _v, _k, onClosed) => {
+      onClosed();
+    },
   });
 });
 

@@ -2,29 +2,12 @@ import { delay } from "../errors";
 import { isJsonMap, type JsonMap } from "../json";
 import { appNavigator } from "../navigation/Navigator";
 import type { RouteScope } from "../registry/Registry";
+import { seams } from "../seams";
 import { UserStore } from "../stores/UserStore";
 import { showToast } from "../ui/overlay";
 import { CaptchaRequiredError } from "./errors";
 
 export const NO_PAGE_TOAST = "页面加载中，请稍后重试";
-
-/** Shows the captcha dialog; calls `onVerified` once on a pass, `onClosed` when it goes without one. */
-export type CaptchaDialogPresenter = (
-  scope: RouteScope,
-  request: JsonMap | undefined,
-  onVerified: (verification: string) => void,
-  clientKey: string,
-  onClosed: () => void,
-) => void;
-
-// Until the captcha dialog exists, a demand fails the call as a closed dialog would.
-let presenter: CaptchaDialogPresenter = (_scope, _request, _onVerified, _key, onClosed) => {
-  onClosed();
-};
-
-export function setCaptchaDialogPresenter(next: CaptchaDialogPresenter): void {
-  presenter = next;
-}
 
 /** The captcha's client key: the first non-empty of "bindKey", "tel", "clientUid", else the user's id. */
 export function captchaClientKey(request: JsonMap | undefined): string {
@@ -73,7 +56,7 @@ export async function CaptchaRetry<V>(
     let open = true;
     // a dialog that closes itself after a pass must not cancel the repeat under way
     let repeating = false;
-    presenter(
+    seams.showCaptchaDialog(
       scope,
       captcha,
       (verification) => {

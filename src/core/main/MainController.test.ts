@@ -7,9 +7,9 @@ import { appNavigator } from "../navigation/Navigator";
 import type { RouteDefinition } from "../navigation/types";
 import { EventBus } from "../stores/EventBus";
 import { UserStore } from "../stores/UserStore";
-import { mainRoute } from "./bindings";
+import { mainRoute } from "../../app/mainRoute";
 import { MainControllerToken, type MainController } from "./MainController";
-import * as seams from "./seams";
+import { seams } from "../seams";
 
 const { fakeService } = useFakeService();
 let fake: FakePlatform;

@@ -6,6 +6,7 @@ import { BasePageController } from "../controllers/BasePageController";
 import { describeError, fireAndForget, reportUncaughtError } from "../errors";
 import { appGlobals } from "../globals";
 import { token } from "../registry/token";
+import { seams } from "../seams";
 import { openRouteRequestText } from "../routes/externalRoute";
 import { buildSettings, PRODUCT_NAME, SECOND_BRAND_NAME } from "../settings";
 import { checkDailyUserLog, sendDailyUserLog } from "../stores/dailyUserLog";
@@ -13,7 +14,6 @@ import { DeviceInfoStore } from "../stores/DeviceInfoStore";
 import { EventBus, type AppEvent } from "../stores/EventBus";
 import { UserStore } from "../stores/UserStore";
 import { initOneKeyLogin } from "./oneKeyLogin";
-import { checkAppVersion, checkClipboard, handleDeepLink, scrollMainTabToTop } from "./seams";
 
 export const MainControllerToken = token<MainController>("MainController");
 
@@ -68,7 +68,7 @@ export class MainController extends BasePageController {
     fireAndForget(initOneKeyLogin());
     fireAndForget(this.readSharedText());
     if (appGlobals.listenClipboard) this.scheduleFirstFrameClipboardCheck();
-    fireAndForget(checkAppVersion(this));
+    fireAndForget(seams.checkAppVersion(this));
     fireAndForget(this.initAnalytics());
     fireAndForget(this.listenIncomingLinks());
     fireAndForget(this.loadContractThenTradeSdk());
@@ -76,7 +76,7 @@ export class MainController extends BasePageController {
 
   onMainTabTapped(index: number): void {
     if (index === this.tabIndex) {
-      scrollMainTabToTop(index);
+      seams.scrollMainTabToTop(index);
       return;
     }
     this.tabIndex = index;
@@ -152,7 +152,7 @@ export class MainController extends BasePageController {
     this.addDisposer(
       platform.incomingLinks.subscribe(
         (link) => {
-          fireAndForget(handleDeepLink(this, link));
+          fireAndForget(seams.handleDeepLink(this, link));
         },
         () => undefined,
       ),
@@ -169,14 +169,14 @@ export class MainController extends BasePageController {
       return;
     }
     try {
-      await handleDeepLink(this, initial);
+      await seams.handleDeepLink(this, initial);
     } catch (error) {
       reportUncaughtError(error);
     }
   }
 
   checkClipboard(text: string): Promise<void> {
-    return checkClipboard(this, text);
+    return seams.checkClipboard(this, text);
   }
 
   private scheduleFirstFrameClipboardCheck(): void {

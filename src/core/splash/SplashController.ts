@@ -5,9 +5,9 @@ import { appGlobals, h5Url } from "../globals";
 import { appNavigator, goBack, replaceStackWithRoute } from "../navigation/Navigator";
 import { token } from "../registry/token";
 import { PRODUCT_NAME } from "../settings";
+import { openWebPage } from "../seams";
 import { Prefs } from "../stores/Prefs";
 import { dismissLoading, showLoading } from "../ui/overlay";
-import { openWebPage } from "../../links/webPageSeam";
 import { createAgreementDialog } from "./AgreementDialog";
 
 export const SplashControllerToken = token<SplashController>("SplashController");

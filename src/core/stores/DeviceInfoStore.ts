@@ -1,7 +1,7 @@
 import { md5 } from "@noble/hashes/legacy.js";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
 import { platform } from "../../platform";
-import { readPackageInfo } from "../app/packageInfo";
+import { readPackageInfo } from "../start/packageInfo";
 import { Prefs } from "./Prefs";
 
 export const UUID_KEY = "UUID_KEY";

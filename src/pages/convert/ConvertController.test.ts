@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useFakeService } from "../../../fake-service/testing";
 import { appGlobals } from "../../core/globals";
-import { mainRoute } from "../../core/main/bindings";
+import { mainRoute } from "../../app/mainRoute";
 import { appNavigator } from "../../core/navigation/Navigator";
 import type { RouteDefinition } from "../../core/navigation/types";
 import { EventBus } from "../../core/stores/EventBus";

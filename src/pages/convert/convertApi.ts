@@ -28,3 +28,9 @@ export const convertApi = {
       convertType: ConvertPlatformOption.toJson(body.convertType),
     }),
 };
+
+type ConvertApi = typeof convertApi;
+
+declare module "../../core/api/ApiService" {
+  interface ApiService extends ConvertApi {}
+}

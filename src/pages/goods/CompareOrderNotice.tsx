@@ -2,7 +2,7 @@ import { fireAndForget } from "../../core/errors";
 import { h5Url } from "../../core/globals";
 import { appNavigator } from "../../core/navigation/Navigator";
 import { argb, u } from "../../core/ui/units";
-import { openWebPage } from "../../links/webPageSeam";
+import { openWebPage } from "../../core/seams";
 import type { GoodsDetailController } from "./GoodsDetailController";
 import { runGoodsAction } from "./runGoodsAction";
 

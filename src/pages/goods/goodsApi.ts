@@ -19,3 +19,9 @@ export const goodsApi = {
   collectGoods: (goods: GoodsDetailEntity) =>
     apiPost("/profile/collectGoods", T.bool, GoodsDetailEntity.toJson(goods)),
 };
+
+type GoodsApi = typeof goodsApi;
+
+declare module "../../core/api/ApiService" {
+  interface ApiService extends GoodsApi {}
+}

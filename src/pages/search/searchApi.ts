@@ -10,3 +10,9 @@ export const searchApi = {
   search2: (params: JsonMap, captchaVerification?: string) =>
     apiPost("/search/search2", T.record(SearchResult), { ...params }, { captchaVerification }),
 };
+
+type SearchApi = typeof searchApi;
+
+declare module "../../core/api/ApiService" {
+  interface ApiService extends SearchApi {}
+}

@@ -7,7 +7,7 @@ import {
   isJdAuthorizationPending,
   takeJdAuthorization,
 } from "../../links/jdReturn";
-import { pushWebPage } from "../../links/webPageSeam";
+import { pushWebPage } from "./openWebPage";
 import type { FakePlatform } from "../../platform/fake";
 import { freshCore, settle } from "../../test/core";
 import { webPageTag } from "./bindings";

@@ -7,7 +7,7 @@ import { token } from "../../core/registry/token";
 import { EventBus } from "../../core/stores/EventBus";
 import { handleDeepLink } from "../../links/deepLinks";
 import { linkSettings } from "../../links/linkSettings";
-import type { WebPageOptions } from "../../links/webPageSeam";
+import type { WebPageOptions } from "../../core/seams";
 import { platform } from "../../platform";
 import { mayUseGeolocation, type HandlerCaller } from "./hosts";
 import { callWebJsHandler, registerWebJsHandlers, type WebJsHandler } from "./jsHandlers";

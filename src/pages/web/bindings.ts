@@ -1,6 +1,6 @@
 import { createApiService } from "../../core/api/ApiService";
 import type { Binding, Registrar } from "../../core/navigation/types";
-import type { WebPageOptions } from "../../links/webPageSeam";
+import type { WebPageOptions } from "../../core/seams";
 import { routeText, WebPageController, WebPageControllerToken } from "./WebPageController";
 
 /** The tag of a page's controller: its address, made unique per stack entry. */

@@ -14,7 +14,7 @@ import {
   checkWeChatInstalled,
   ensureWeChatRegistered,
 } from "../../links/weChat";
-import { openWebPage } from "../../links/webPageSeam";
+import { openWebPage } from "../../core/seams";
 import { GoodsDetailEntity } from "../../models/goods";
 import { isWebLink } from "../../platform/launcher/scheme";
 import { pushGoodsDetailPage } from "../goods/openGoodsDetail";

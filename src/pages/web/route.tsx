@@ -1,5 +1,5 @@
 import type { RouteModule } from "../../core/navigation/types";
-import type { WebPageOptions } from "../../links/webPageSeam";
+import type { WebPageOptions } from "../../core/seams";
 import { WebPageBinding } from "./bindings";
 import { WebPage } from "./WebPage";
 

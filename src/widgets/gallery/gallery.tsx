@@ -1,4 +1,4 @@
-import "../../core/app/antdRender";
+import "../../core/start/antdRender";
 import "../../core/ui/app.css";
 import { makeObservable, observable, runInAction } from "mobx";
 import { observer } from "mobx-react-lite";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { apiService } from "../../../core/api/ApiService";
 import { appGlobals } from "../../../core/globals";
-import { setCaptchaDialogPresenter } from "../../../core/http/CaptchaRetry";
+import { installSeams } from "../../../core/seams";
 import { ApiError, CaptchaRequiredError, ServiceFailure } from "../../../core/http/errors";
 import { MainController } from "../../../core/main/MainController";
 import { appNavigator } from "../../../core/navigation/Navigator";
@@ -53,8 +53,10 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
-  setCaptchaDialogPresenter((_scope, _request, _onVerified, _key, onClosed) => {
-    onClosed();
+  installSeams({
+    showCaptchaDialog: (_scope, _request, _onVerified, _key, onClosed) => {
+      onClosed();
+    },
   });
 });
 
@@ -147,8 +149,10 @@ describe("the loading overlay", () => {
 describe("the captcha repeat", () => {
   it("hides the overlay for the captcha and measures the minimum from the repeat", async () => {
     let verify: ((verification: string) => void) | undefined;
-    setCaptchaDialogPresenter((_scope, _request, onVerified) => {
-      verify = onVerified;
+    installSeams({
+      showCaptchaDialog: (_scope, _request, onVerified) => {
+        verify = onVerified;
+      },
     });
     parseClip
       .mockRejectedValueOnce(new CaptchaRequiredError({ repCode: "0000" }))

@@ -3,13 +3,18 @@ import "../ui/app.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { reportUncaughtError } from "../errors";
+import type { RouteDefinition } from "../navigation/types";
 import { startApp } from "./startApp";
 
 /**
  * The guarded start: uncaught errors and unhandled rejections anywhere in the app go to
  * the report, and the app keeps running.
  */
-export async function main(container: HTMLElement, before?: () => Promise<void>): Promise<void> {
+export async function main(
+  container: HTMLElement,
+  routes: () => readonly RouteDefinition[],
+  before?: () => Promise<void>,
+): Promise<void> {
   window.addEventListener("error", (event) => {
     reportUncaughtError(event.error ?? event.message);
   });
@@ -19,7 +24,7 @@ export async function main(container: HTMLElement, before?: () => Promise<void>)
   });
   try {
     await before?.();
-    const root = await startApp();
+    const root = await startApp(routes());
     createRoot(container).render(<StrictMode>{root}</StrictMode>);
   } catch (error) {
     reportUncaughtError(error);

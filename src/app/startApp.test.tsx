@@ -1,15 +1,17 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useFakeService } from "../../../fake-service/testing";
-import type { FakePlatform } from "../../platform/fake";
-import { freshCore } from "../../test/core";
-import { appGlobals, LEAVE_APP_FLAG_KEYS } from "../globals";
-import { oneKeyLoginAppKey } from "../main/oneKeyLogin";
-import { appNavigator } from "../navigation/Navigator";
-import { appRoutes } from "../routes/appRoutes";
-import { buildSettings, type BrandId } from "../settings";
-import { UserStore } from "../stores/UserStore";
-import { startApp } from "./startApp";
+import { useFakeService } from "../../fake-service/testing";
+import { startApp as startAppWith } from "../core/start/startApp";
+import { appGlobals, LEAVE_APP_FLAG_KEYS } from "../core/globals";
+import { oneKeyLoginAppKey } from "../core/main/oneKeyLogin";
+import { appNavigator } from "../core/navigation/Navigator";
+import { buildSettings, type BrandId } from "../core/settings";
+import { UserStore } from "../core/stores/UserStore";
+import type { FakePlatform } from "../platform/fake";
+import { freshCore } from "../test/core";
+import { appRoutes } from "./routes";
+
+const startApp = () => startAppWith(appRoutes());
 
 useFakeService();
 let fake: FakePlatform;
@@ -158,7 +160,7 @@ describe("splash and agreement dialog", () => {
     await appNavigator.replaceStackWithRoute("/splash");
     const splash = appNavigator.topPage;
     if (splash)
-      splash.scope.find((await import("../splash/SplashController")).SplashControllerToken);
+      splash.scope.find((await import("../core/splash/SplashController")).SplashControllerToken);
     await vi.advanceTimersByTimeAsync(490);
     expect(appNavigator.currentRoute).toBe("/splash");
     await vi.advanceTimersByTimeAsync(20);

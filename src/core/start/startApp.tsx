@@ -1,7 +1,7 @@
 import { platform } from "../../platform";
 import { appGlobals } from "../globals";
 import { appNavigator } from "../navigation/Navigator";
-import { appRoutes } from "../routes/appRoutes";
+import type { RouteDefinition } from "../navigation/types";
 import { buildSettings } from "../settings";
 import { UserStore } from "../stores/UserStore";
 import { initAppUi } from "./initAppUi";
@@ -13,8 +13,11 @@ export function initialRoute(): string {
   return appGlobals.isFirstLaunch ? "/splash" : "/main";
 }
 
-/** Runs before the first page: package info, brand settings, UI set-up, the first route. */
-export async function startApp(): Promise<React.ReactElement> {
+/**
+ * Runs before the first page: package info, brand settings, UI set-up, the first route of
+ * the app's route table.
+ */
+export async function startApp(routes: readonly RouteDefinition[]): Promise<React.ReactElement> {
   const info = await readPackageInfo();
   platform.apm.start(info.packageName, `${info.version}+${info.buildNumber}`);
   appGlobals.appDisplayName = buildSettings.displayName;
@@ -23,7 +26,7 @@ export async function startApp(): Promise<React.ReactElement> {
   // the stored user is known before the first page, so early requests carry the token;
   // a store that cannot be read (already reported) leaves the app logged out, not unstarted
   await UserStore.instance.load().catch(() => undefined);
-  appNavigator.setRoutes(appRoutes());
+  appNavigator.setRoutes(routes);
   appNavigator.onRootBack = onRootBack;
   await appNavigator.preload(initialRoute());
   await appNavigator.start(initialRoute());

@@ -1,13 +1,13 @@
 import { observer } from "mobx-react-lite";
-import { platform } from "../../platform";
-import { AltDiscoverPage, AltHomePage, DiscoverPage, HomePage } from "../../pages/home/HomeTabs";
-import { AltMinePage, MinePage } from "../../pages/mine/MineTabs";
-import { fireAndForget } from "../errors";
-import { appGlobals } from "../globals";
-import { useBackGuard, useController } from "../navigation/RouteContext";
-import { PRODUCT_NAME } from "../settings";
-import { u } from "../ui/units";
-import { MainControllerToken, type MainController } from "./MainController";
+import { fireAndForget } from "../core/errors";
+import { appGlobals } from "../core/globals";
+import { MainControllerToken, type MainController } from "../core/main/MainController";
+import { useBackGuard, useController } from "../core/navigation/RouteContext";
+import { PRODUCT_NAME } from "../core/settings";
+import { u } from "../core/ui/units";
+import { AltDiscoverPage, AltHomePage, DiscoverPage, HomePage } from "../pages/home/HomeTabs";
+import { AltMinePage, MinePage } from "../pages/mine/MineTabs";
+import { platform } from "../platform";
 
 const TABS = ["首页", "发现", "我的"] as const;
 

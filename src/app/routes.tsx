@@ -1,8 +1,8 @@
-import { mainRoute } from "../main/bindings";
-import type { RouteDefinition, RouteModule } from "../navigation/types";
-import { splashRoute } from "../splash/SplashPage";
-import { unknownRoutePage } from "../ui/UnknownRoutePage";
-import { placeholderRoute } from "./PlaceholderPage";
+import type { RouteDefinition, RouteModule } from "../core/navigation/types";
+import { placeholderRoute } from "../core/routes/PlaceholderPage";
+import { splashRoute } from "../core/splash/SplashPage";
+import { unknownRoutePage } from "../core/ui/UnknownRoutePage";
+import { mainRoute } from "./mainRoute";
 
 const unknownRoute: RouteModule = { build: () => unknownRoutePage, bindings: () => [] };
 
@@ -20,11 +20,11 @@ export function appRoutes(): readonly RouteDefinition[] {
     { name: "/tessMain", module: mainRoute },
     {
       name: "/pages/web/web_page",
-      load: () => import("../../pages/web/route").then((m) => m.webPageRoute),
+      load: () => import("../pages/web/route").then((m) => m.webPageRoute),
     },
     {
       name: "/login",
-      load: () => import("../../pages/login/route").then((m) => m.loginRoute),
+      load: () => import("../pages/login/route").then((m) => m.loginRoute),
     },
     placeholder("/loginPhone", "手机号登录", "LoginPhoneBinding"),
     placeholder("/pages/mine/id", "实名认证", "IdCardBinding"),
@@ -41,18 +41,18 @@ export function appRoutes(): readonly RouteDefinition[] {
     placeholder("/pages/activity/activity_goods", "活动商品", "ActivityGoodsBinding"),
     {
       name: "/pages/goods/goods_detail",
-      load: () => import("../../pages/goods/route").then((m) => m.goodsDetailPage),
+      load: () => import("../pages/goods/route").then((m) => m.goodsDetailPage),
     },
     placeholder("/pages/setting/setting", "设置", "SettingsBinding"),
     placeholder("/pages/setting/logout", "注销账号", "SettingsBinding"),
     placeholder("/pages/setting/logoutCheckoutPhone", "注销账号", "SettingsBinding"),
     {
       name: "/pages/search/search",
-      load: () => import("../../pages/search/route").then((m) => m.searchRoute),
+      load: () => import("../pages/search/route").then((m) => m.searchRoute),
     },
     {
       name: "/pages/convert/convert_page",
-      load: () => import("../../pages/convert/route").then((m) => m.convertRoute),
+      load: () => import("../pages/convert/route").then((m) => m.convertRoute),
     },
     placeholder("/pages/mine/find_order", "找回订单", "FindOrderBinding"),
     placeholder("/pages/mine/apply_money/ApplyMoneyPage", "提现", "ApplyMoneyBinding"),

@@ -1,0 +1,24 @@
+import { installSeams } from "../core/seams";
+import { checkClipboard } from "../pages/convert/clipboard/clipboardCheck";
+import { installAppApiService } from "./apiService";
+
+/**
+ * Puts the features into the kernel's seams and the `ApiService`; runs once, before the
+ * app starts. Features that the start does not need load on first use.
+ */
+export function installApp(): void {
+  installAppApiService();
+  installSeams({
+    pushWebPage: async (url, title, options) => {
+      const { pushWebPage } = await import("../pages/web/openWebPage");
+      await pushWebPage(url, title, options);
+    },
+    checkClipboard,
+    handleDeepLink: async (controller, link) => {
+      // no link: nothing to load at start-up
+      if (link === null) return;
+      const { handleDeepLink } = await import("../links/deepLinks");
+      await handleDeepLink(controller, link);
+    },
+  });
+}

@@ -1,0 +1,29 @@
+import { createApiService } from "../core/api/ApiService";
+import { MainController, MainControllerToken } from "../core/main/MainController";
+import type { Binding, Registrar, RouteModule } from "../core/navigation/types";
+import { DiscoverBinding, HomeBinding } from "../pages/home/bindings";
+import { LoginPhoneBinding } from "../pages/login/bindings";
+import { MineBinding } from "../pages/mine/bindings";
+import { WebPageController, WebPageControllerToken } from "../pages/web/WebPageController";
+import { MainPage } from "./MainPage";
+
+export class MainBinding implements Binding {
+  dependencies(r: Registrar): void {
+    r.lazyPut(MainControllerToken, () => new MainController());
+    createApiService(r);
+    // the untagged web page controller, with the default options
+    r.lazyPut(WebPageControllerToken, () => new WebPageController());
+  }
+}
+
+/** "/main" and "/tessMain": the tab pages' bindings run with the main page's. */
+export const mainRoute: RouteModule = {
+  build: () => <MainPage />,
+  bindings: () => [
+    new MainBinding(),
+    new HomeBinding(),
+    new DiscoverBinding(),
+    new MineBinding(),
+    new LoginPhoneBinding(),
+  ],
+};
