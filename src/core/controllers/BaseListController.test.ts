@@ -60,7 +60,8 @@ describe("paged lists", () => {
     await list.loadPage(LoadMode.loadMore);
     expect(list.pageIndex).toBe(1);
     expect(list.refresh.footer).toBe("failed");
-    expect(list.status).toBe(PageStatus.fail);
+    // the items stay on screen; the footer offers the retry
+    expect(list.status).toBe(PageStatus.successHasContent);
   });
 
   it("stops its timers when closed", async () => {

@@ -108,8 +108,9 @@ function RefreshListViewImpl<T>({
   const wantHeader = header === "refreshing" || (header === "completed" && headerShown);
   if (wantHeader !== headerShown) setHeaderShown(wantHeader);
 
+  // a pull-down while a later page loads is taken: the list drops that page when it comes
   const startRefresh = useCallback((): void => {
-    if (refresh.header === "refreshing" || refresh.footer === "loading") return;
+    if (refresh.header === "refreshing") return;
     setHeaderShown(true);
     refresh.beginRefresh();
     fireAndForget(controller.loadPage(LoadMode.refresh));
