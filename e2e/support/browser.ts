@@ -6,16 +6,17 @@ import {
   type Page,
 } from "playwright-core";
 import { inject } from "vitest";
+import type { E2eBrand } from "./brands";
 import { launchOptions } from "./chromium.js";
 
-/** The origin the demo build is served on for this run. */
-export function baseURL(): string {
-  return inject("baseURL");
+/** The origin the brand's demo build is served on for this run. */
+export function baseURL(brand: E2eBrand = "ravelund"): string {
+  return inject("baseURLs")[brand];
 }
 
 /** An absolute URL of the served app, e.g. appUrl("/") or appUrl("/?x=1"). */
-export function appUrl(path = "/"): string {
-  return new URL(path, baseURL() + "/").toString();
+export function appUrl(path = "/", brand: E2eBrand = "ravelund"): string {
+  return new URL(path, baseURL(brand) + "/").toString();
 }
 
 export function launchBrowser(): Promise<Browser> {
@@ -23,9 +24,12 @@ export function launchBrowser(): Promise<Browser> {
 }
 
 /** A 375 by 734 touch phone in zh-CN, with the clipboard open to the served origin. */
-export async function newPhoneContext(browser: Browser): Promise<BrowserContext> {
+export async function newPhoneContext(
+  browser: Browser,
+  brand: E2eBrand = "ravelund",
+): Promise<BrowserContext> {
   const context = await browser.newContext({
-    baseURL: baseURL(),
+    baseURL: baseURL(brand),
     viewport: { width: 375, height: 734 },
     screen: { width: 375, height: 734 },
     deviceScaleFactor: 2,
@@ -34,7 +38,9 @@ export async function newPhoneContext(browser: Browser): Promise<BrowserContext>
     locale: "zh-CN",
     timezoneId: "Asia/Shanghai",
   });
-  await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: baseURL() });
+  await context.grantPermissions(["clipboard-read", "clipboard-write"], {
+    origin: baseURL(brand),
+  });
   return context;
 }
 

@@ -3,13 +3,17 @@ import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { TestProject } from "vitest/node";
+import type { E2eBrand } from "./brands";
 import { build, preview } from "vite";
 import { chromiumVersion, findChromium, type ChromiumChoice } from "./chromium.js";
 
 declare module "vitest" {
   export interface ProvidedContext {
-    /** Origin of the served demo build, without a trailing slash, e.g. http://127.0.0.1:41234 */
-    baseURL: string;
+    /**
+     * Origin of the served demo build of each brand, without a trailing slash, e.g.
+     * http://127.0.0.1:41234
+     */
+    baseURLs: Record<E2eBrand, string>;
     chromium: ChromiumChoice;
   }
 }
@@ -41,33 +45,44 @@ export default async function setup(project: TestProject): Promise<() => Promise
 
   const external = process.env.E2E_BASE_URL;
   if (external) {
-    project.provide("baseURL", external.replace(/\/+$/, ""));
+    const origin = external.replace(/\/+$/, "");
+    project.provide("baseURLs", { ravelund: origin, tessmar: origin });
     return () => Promise.resolve();
   }
 
   // each run builds into its own folder, so runs side by side never serve each other's files
-  const outDir = await mkdtemp(join(tmpdir(), "ravelund-e2e-"));
+  const work = await mkdtemp(join(tmpdir(), "ravelund-e2e-"));
+  const servers: { close(): Promise<void> }[] = [];
+  const origins: Partial<Record<E2eBrand, string>> = {};
   // Vitest runs with NODE_ENV=test, which would give React's development build; test
-  // what users get.
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = "production";
+  // what users get. The brand is a build setting, so each brand is a build of its own.
+  const saved = { nodeEnv: process.env.NODE_ENV, brand: process.env.VITE_BRAND };
   try {
-    await build({ mode: "demo", logLevel: "warn", build: { outDir, emptyOutDir: true } });
+    for (const brand of ["ravelund", "tessmar"] as const) {
+      const outDir = join(work, brand);
+      process.env.NODE_ENV = "production";
+      process.env.VITE_BRAND = brand;
+      await build({ mode: "demo", logLevel: "warn", build: { outDir, emptyOutDir: true } });
+      const port = await freePort();
+      servers.push(
+        await preview({
+          mode: "demo",
+          logLevel: "warn",
+          build: { outDir },
+          preview: { host: "127.0.0.1", port, strictPort: true, open: false },
+        }),
+      );
+      origins[brand] = `http://127.0.0.1:${String(port)}`;
+    }
   } finally {
-    process.env.NODE_ENV = nodeEnv;
+    process.env.NODE_ENV = saved.nodeEnv;
+    if (saved.brand === undefined) delete process.env.VITE_BRAND;
+    else process.env.VITE_BRAND = saved.brand;
   }
-
-  const port = await freePort();
-  const server = await preview({
-    mode: "demo",
-    logLevel: "warn",
-    build: { outDir },
-    preview: { host: "127.0.0.1", port, strictPort: true, open: false },
-  });
-  project.provide("baseURL", `http://127.0.0.1:${String(port)}`);
+  project.provide("baseURLs", origins as Record<E2eBrand, string>);
 
   return async () => {
-    await server.close();
-    await rm(outDir, { recursive: true, force: true });
+    await Promise.all(servers.map((server) => server.close()));
+    await rm(work, { recursive: true, force: true });
   };
 }

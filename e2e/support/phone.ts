@@ -1,10 +1,13 @@
 import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { skipConsent } from "./app";
+import type { E2eBrand } from "./brands";
 import { appUrl, launchBrowser, newPhoneContext, trackPageErrors } from "./browser";
 import { seedWebHooks, type WebHookSeed } from "./webHooks";
 
 export interface PhoneOptions {
+  /** Which brand's build the phone runs; the product by default. */
+  brand?: E2eBrand;
   /** Every test starts past the consent dialog, as after an earlier "同意". */
   skipConsent?: boolean;
   /** What every start of the app is seeded with, e.g. a shared route to open. */
@@ -49,7 +52,7 @@ export function usePhone(options: PhoneOptions = {}): Phone {
   beforeEach(async () => {
     if (!browser || !wiper) throw new Error("usePhone: the browser did not start");
     await wiper.evaluate(() => navigator.clipboard.writeText(""));
-    const context = await newPhoneContext(browser);
+    const context = await newPhoneContext(browser, options.brand);
     if (options.skipConsent) await skipConsent(context);
     if (options.hooks) await seedWebHooks(context, options.hooks);
     const page = await context.newPage();

@@ -1,0 +1,15 @@
+import { expect, test } from "vitest";
+import { usePhone } from "./support/phone";
+
+const phone = usePhone({ brand: "tessmar" });
+
+test("the second brand's build starts on its own main route under its own name", async () => {
+  const { page, errors } = phone;
+  await page.goto("/");
+  await page.getByText("用户协议和隐私政策").waitFor();
+  await page.getByRole("button", { name: "同意", exact: true }).tap();
+  await page.getByRole("tablist").waitFor();
+  await expect(page.locator('[data-route="/tessMain"]').count()).resolves.toBe(1);
+  await expect(page.locator('[data-page="AltHomePage"]').count()).resolves.toBe(1);
+  expect(errors).toEqual([]);
+});
