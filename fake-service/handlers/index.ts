@@ -3,6 +3,7 @@ import { faultResponse, takeFault } from "../faults";
 import { readHeaders, recordRequest, type FakeHost } from "../requests";
 import type { FakeRoute, RouteContext } from "../route";
 import { DEFAULT_DOMAIN, fakeState } from "../state";
+import { cashRoutes } from "./cash";
 import { clipboardRoutes } from "./clipboard";
 import { coreRoutes } from "./core";
 import { goodsRoutes } from "./goods";
@@ -18,6 +19,7 @@ export const areaRoutes: readonly (readonly FakeRoute[])[] = [
   clipboardRoutes,
   goodsRoutes,
   linksRoutes,
+  cashRoutes,
 ];
 
 export function hostBase(host: FakeHost, domain: string): string {
