@@ -1,6 +1,7 @@
 import { installApiService, type ApiService } from "../core/api/ApiService";
 import { coreApi } from "../core/api/coreApi";
 import { linksApi } from "../links/linksApi";
+import { cashApi } from "../pages/cash/cashApi";
 import { convertApi } from "../pages/convert/convertApi";
 import { goodsApi } from "../pages/goods/goodsApi";
 import { searchApi } from "../pages/search/searchApi";
@@ -12,6 +13,7 @@ const appApiService: ApiService = {
   ...goodsApi,
   ...searchApi,
   ...linksApi,
+  ...cashApi,
 };
 
 export function installAppApiService(): void {
