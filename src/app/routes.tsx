@@ -61,13 +61,31 @@ export function appRoutes(): readonly RouteDefinition[] {
     placeholder("/pages/mine/collect/collect", "我的收藏", "CollectBinding"),
     { name: "/unknown", module: unknownRoute },
     { name: "/splash", module: splashRoute },
-    placeholder("/pages/cash/AliCashPage", "淘礼金", "CashBinding"),
-    placeholder("/pages/cash/CashPage", "礼金", "CashBinding"),
-    placeholder("/pages/cash/cashFlowList", "礼金明细", "CashFlowListBinding"),
-    placeholder("/pages/cash/CashTbListPage", "淘礼金记录", "CashBinding"),
-    placeholder("/pages/cash/CashJdListPage", "京享礼金记录", "CashBinding"),
+    {
+      name: "/pages/cash/AliCashPage",
+      load: () => import("../pages/cash/route").then((m) => m.aliCashPageRoute),
+    },
+    {
+      name: "/pages/cash/CashPage",
+      load: () => import("../pages/cash/route").then((m) => m.cashPageRoute),
+    },
+    {
+      name: "/pages/cash/cashFlowList",
+      load: () => import("../pages/cash/route").then((m) => m.cashFlowListRoute),
+    },
+    {
+      name: "/pages/cash/CashTbListPage",
+      load: () => import("../pages/cash/route").then((m) => m.cashTbListRoute),
+    },
+    {
+      name: "/pages/cash/CashJdListPage",
+      load: () => import("../pages/cash/route").then((m) => m.cashJdListRoute),
+    },
     placeholder("/pages/cash/cashAddGoodsPage", "选择商品", "CashAddGoodsBinding"),
-    placeholder("/pages/cash/cashOrderListPage", "礼金订单", "CashOrderListBinding"),
+    {
+      name: "/pages/cash/cashOrderListPage",
+      load: () => import("../pages/cash/route").then((m) => m.cashOrderListRoute),
+    },
   ];
   return table;
 }
