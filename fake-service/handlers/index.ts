@@ -6,6 +6,7 @@ import { DEFAULT_DOMAIN, fakeState } from "../state";
 import { cashRoutes } from "./cash";
 import { clipboardRoutes } from "./clipboard";
 import { coreRoutes } from "./core";
+import { favouritesRoutes } from "./favourites";
 import { goodsRoutes } from "./goods";
 import { h5Routes } from "./h5";
 import { imagesRoutes } from "./images";
@@ -19,6 +20,7 @@ export const areaRoutes: readonly (readonly FakeRoute[])[] = [
   clipboardRoutes,
   goodsRoutes,
   linksRoutes,
+  favouritesRoutes,
   cashRoutes,
 ];
 

@@ -4,6 +4,7 @@ import { linksApi } from "../links/linksApi";
 import { cashApi } from "../pages/cash/cashApi";
 import { convertApi } from "../pages/convert/convertApi";
 import { goodsApi } from "../pages/goods/goodsApi";
+import { collectApi } from "../pages/mine/collect/collectApi";
 import { searchApi } from "../pages/search/searchApi";
 
 /** Every feature's endpoints in the one process-wide `ApiService`. */
@@ -13,6 +14,7 @@ const appApiService: ApiService = {
   ...goodsApi,
   ...searchApi,
   ...linksApi,
+  ...collectApi,
   ...cashApi,
 };
 
