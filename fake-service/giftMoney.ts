@@ -581,6 +581,20 @@ export function addCashOrder(
   record.orders.unshift(order);
 }
 
+/** Tests: records as the service would list them (newest first), appended after the others. */
+export function addRecords(
+  state: FakeState,
+  userId: number,
+  kind: Kind,
+  records: readonly JsonMap[],
+): void {
+  const account = giftAccount(state, userId);
+  for (const json of records) {
+    const faceFen = fenOf(kind === "jd" ? json.discount : json.perFace) ?? 0;
+    account[kind].push({ json: structuredClone(json), faceFen, orders: [] });
+  }
+}
+
 // ---- the seed ---------------------------------------------------------------------------
 
 /** A user who has used gift money before: a recharge, three batches, one of them stopped. */

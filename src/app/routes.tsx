@@ -81,7 +81,10 @@ export function appRoutes(): readonly RouteDefinition[] {
       name: "/pages/cash/CashJdListPage",
       load: () => import("../pages/cash/route").then((m) => m.cashJdListRoute),
     },
-    placeholder("/pages/cash/cashAddGoodsPage", "选择商品", "CashAddGoodsBinding"),
+    {
+      name: "/pages/cash/cashAddGoodsPage",
+      load: () => import("../pages/cash/route").then((m) => m.cashAddGoodsRoute),
+    },
     {
       name: "/pages/cash/cashOrderListPage",
       load: () => import("../pages/cash/route").then((m) => m.cashOrderListRoute),

@@ -1,6 +1,7 @@
 import { createApiService } from "../../core/api/ApiService";
 import type { Binding, Registrar } from "../../core/navigation/types";
 import { CashAccount, CashAccountToken } from "./CashAccount";
+import { CashAddGoodsController, CashAddGoodsControllerToken } from "./CashAddGoodsController";
 import {
   AliCashController,
   AliCashControllerToken,
@@ -58,5 +59,12 @@ export class CashOrderListBinding implements Binding {
   dependencies(r: Registrar): void {
     createApiService(r);
     r.lazyPut(CashOrderListControllerToken, () => new CashOrderListController());
+  }
+}
+
+export class CashAddGoodsBinding implements Binding {
+  dependencies(r: Registrar): void {
+    createApiService(r);
+    r.lazyPut(CashAddGoodsControllerToken, () => new CashAddGoodsController());
   }
 }

@@ -1,6 +1,12 @@
 import type { RouteModule } from "../../core/navigation/types";
 import { AppBar } from "../../core/ui/AppBar";
-import { CashBinding, CashFlowListBinding, CashOrderListBinding } from "./bindings";
+import {
+  CashAddGoodsBinding,
+  CashBinding,
+  CashFlowListBinding,
+  CashOrderListBinding,
+} from "./bindings";
+import { CashAddGoodsPage } from "./CashAddGoodsPage";
 import { AliCashPage } from "./CashCreatePage";
 import { CashFlowListPage } from "./CashFlowListPage";
 import { CashOrderListPage } from "./CashOrderListPage";
@@ -45,4 +51,10 @@ export const cashFlowListRoute: RouteModule = {
 export const cashOrderListRoute: RouteModule = {
   build: () => <CashOrderListPage />,
   bindings: () => [new CashOrderListBinding()],
+};
+
+/** {"platform": "jd"} for JD goods, anything else for Taobao; closes with [text, goods]. */
+export const cashAddGoodsRoute: RouteModule = {
+  build: () => <CashAddGoodsPage />,
+  bindings: () => [new CashAddGoodsBinding()],
 };
