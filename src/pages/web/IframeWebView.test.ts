@@ -133,3 +133,31 @@ describe("the bridge", () => {
     for (const c of [channel, late, wrongNonce, wrongSource]) c.port1.close();
   });
 });
+
+describe("what the frame shows", () => {
+  it("a JSON answer of the service's host that echoes a script shows as text, without the handlers", async () => {
+    const view = new IframeWebView(events([]), "http://127.0.0.1:4173");
+    view.open();
+    const clip = "<script>ravelund.callHandler('getToken')</script>";
+    view.loadUrl(`https://api.ravelund.test/search/parseClip?clip=${encodeURIComponent(clip)}`);
+    await vi.waitFor(() => {
+      expect(view.frame?.srcdoc).toBeDefined();
+    });
+    expect(view.frame?.sandbox).toBe("");
+    expect(view.frame?.srcdoc).not.toContain("<script");
+    expect(view.frame?.srcdoc).not.toContain("nonce");
+    expect(view.frame?.srcdoc).toContain("&lt;script&gt;");
+    view.close();
+  });
+
+  it("an HTML page of the service's host gets the handlers", async () => {
+    const view = new IframeWebView(events([]), "http://127.0.0.1:4173");
+    view.open();
+    view.loadUrl("https://h5.ravelund.test/p/agreement.html");
+    await vi.waitFor(() => {
+      expect(view.frame?.srcdoc).toContain('nonce: "');
+    });
+    expect(view.frame?.sandbox).toBe("allow-scripts allow-forms");
+    view.close();
+  });
+});

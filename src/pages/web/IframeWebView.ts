@@ -8,6 +8,7 @@ import {
   readBridgeNavigate,
   withBridge,
 } from "./bridgeScript";
+import { showAnswerAs, textDocument, type PageAnswer } from "./pageAnswer";
 import type { WebViewController, WebViewEvents } from "./webView";
 
 /** One document of the frame; a new one (and a new iframe) per load. */
@@ -149,8 +150,12 @@ export class IframeWebView implements WebViewController {
       fireAndForget(this.showServicePage(key, url, allow));
       return;
     }
+    this.showForeign(key, url, allow);
+  }
+
+  /** A page of another origin keeps its own origin; one of the app's origin gets none. */
+  private showForeign(key: number, url: string, allow: string | undefined): void {
     this.events.onProgress(10);
-    // a page of another origin keeps its own origin; one of the app's origin gets none
     const sameOriginAsApp = originOf(url) === this.appOrigin;
     this.setFrame({
       key,
@@ -168,10 +173,17 @@ export class IframeWebView implements WebViewController {
     allow: string | undefined,
   ): Promise<void> {
     this.events.onProgress(10);
-    let html: string;
+    let answer: PageAnswer;
+    let body: string;
     try {
       const response = await fetch(url, { credentials: "omit" });
-      html = await response.text();
+      answer = {
+        askedUrl: url,
+        finalUrl: response.url,
+        redirected: response.redirected,
+        contentType: response.headers.get("Content-Type"),
+      };
+      body = await response.text();
     } catch {
       if (key !== this.seq || this.disposed) return;
       this.events.onLoadError(url);
@@ -180,14 +192,26 @@ export class IframeWebView implements WebViewController {
     }
     if (key !== this.seq || this.disposed) return;
     this.events.onProgress(60);
-    const nonce = randomNonce();
-    this.bridge = { key, nonce, origin: originOf(url) };
-    this.setFrame({
-      key,
-      srcdoc: withBridge(html, url, nonce),
-      sandbox: "allow-scripts allow-forms",
-      ...(allow ? { allow } : {}),
-    });
+    switch (showAnswerAs(answer)) {
+      case "bridge": {
+        const nonce = randomNonce();
+        this.bridge = { key, nonce, origin: originOf(url) };
+        this.setFrame({
+          key,
+          srcdoc: withBridge(body, url, nonce),
+          sandbox: "allow-scripts allow-forms",
+          ...(allow ? { allow } : {}),
+        });
+        return;
+      }
+      case "page":
+        // whoever answered is loaded as itself, never as the service's page
+        this.showForeign(key, answer.finalUrl || url, undefined);
+        return;
+      case "text":
+        this.setFrame({ key, srcdoc: textDocument(body), sandbox: "" });
+        return;
+    }
   }
 
   private dropBridge(): void {
