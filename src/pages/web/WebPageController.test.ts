@@ -5,7 +5,7 @@ import { EventBus } from "../../core/stores/EventBus";
 import {
   beginJdAuthorization,
   isJdAuthorizationPending,
-  takeJdAuthorization,
+  clearJdAuthorization,
 } from "../../links/jdReturn";
 import { pushWebPage } from "./openWebPage";
 import type { FakePlatform } from "../../platform/fake";
@@ -53,7 +53,7 @@ beforeEach(async () => {
   });
   vi.spyOn(console, "log").mockImplementation(() => undefined);
   await appNavigator.start("/main");
-  takeJdAuthorization();
+  clearJdAuthorization();
 });
 
 async function openPage(
