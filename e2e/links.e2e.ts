@@ -261,6 +261,8 @@ parent.postMessage({ __ravelund: 1, kind: "call", id: 1, name: "getToken", args:
     });
     await page.goto("/");
     const frame = topWebFrame(page);
+    // taps count once the page has settled (its handlers answered)
+    await frame.locator("#sub-token").getByText("（空）").waitFor();
     await tapInFrame(frame.getByRole("link", { name: "隐私政策" }));
     await frame.getByText("我们深知个人信息对您的重要性", { exact: false }).waitFor();
     await page.getByRole("button", { name: "返回" }).tap();

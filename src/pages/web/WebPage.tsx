@@ -4,7 +4,14 @@ import { useBackGuard, useController, useRouteEntry } from "../../core/navigatio
 import { u } from "../../core/ui/units";
 import { webPageTag } from "./bindings";
 import { IframeWebView } from "./IframeWebView";
-import { routeText, WebPageControllerToken, type WebPageController } from "./WebPageController";
+import { NoNetworkView } from "../../widgets/stateViews";
+import { themeColorOrFallback } from "../../widgets/theme";
+import {
+  PULL_TO_REFRESH_DISTANCE,
+  routeText,
+  WebPageControllerToken,
+  type WebPageController,
+} from "./WebPageController";
 import "./web.css";
 
 function BackIcon() {
@@ -148,14 +155,49 @@ const LocationNote = observer(function LocationNote({
   );
 });
 
-function WebBody({ controller }: { controller: WebPageController }) {
+/** The pull-to-refresh header: it follows the pull, and stays while the page reloads. */
+const PullHeader = observer(function PullHeader({ controller }: { controller: WebPageController }) {
+  const { pullDistance, refreshing } = controller;
+  if (!refreshing && pullDistance <= 0) return null;
+  const text = refreshing
+    ? "加载中…"
+    : pullDistance >= PULL_TO_REFRESH_DISTANCE
+      ? "释放立即刷新"
+      : "下拉刷新";
+  const height = refreshing
+    ? u(40)
+    : `${String(Math.min(pullDistance, 2 * PULL_TO_REFRESH_DISTANCE) / 2)}px`;
+  return (
+    <div
+      className="rl-web-pull"
+      role="status"
+      style={{ height, fontSize: u(13), color: themeColorOrFallback() }}
+    >
+      {text}
+    </div>
+  );
+});
+
+const WebBody = observer(function WebBody({ controller }: { controller: WebPageController }) {
   const view = useWebView(controller);
   return (
     <div className="rl-web-body">
-      <Frame view={view} />
+      <PullHeader controller={controller} />
+      <div className="rl-web-frame-box">
+        <Frame view={view} />
+        {controller.loadFailed ? (
+          <div className="rl-web-failed">
+            <NoNetworkView
+              retry={() => {
+                controller.retry();
+              }}
+            />
+          </div>
+        ) : null}
+      </div>
     </div>
   );
-}
+});
 
 /** The web view lives as long as the page's body is shown. */
 function useWebView(controller: WebPageController): IframeWebView {
