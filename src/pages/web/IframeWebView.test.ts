@@ -170,7 +170,9 @@ describe("pages of other sites", () => {
 
   function answering(response: () => Promise<Response>): void {
     vi.stubGlobal("fetch", vi.fn(response));
-    onTestFinished(() => vi.unstubAllGlobals());
+    onTestFinished(() => {
+      vi.unstubAllGlobals();
+    });
   }
 
   function htmlAnswer(url: string, html: string): Promise<Response> {
@@ -257,18 +259,20 @@ describe("pages of other sites", () => {
     view.close();
   });
 
-  it("a page that does not answer in 15 s has failed", async () => {
+  it("a page that does not answer in 15 s has failed", () => {
     vi.useFakeTimers();
-    onTestFinished(() => vi.useRealTimers());
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     answering(() => new Promise<Response>(() => undefined));
-    const watched = events([]);
-    const view = new IframeWebView(watched);
+    const onLoadError = vi.fn();
+    const view = new IframeWebView({ ...events([]), onLoadError });
     view.open();
     view.loadUrl("https://h5.ravelund.test/p/agreement.html");
     vi.advanceTimersByTime(PAGE_LOAD_TIMEOUT_MS - 1);
-    expect(watched.onLoadError).not.toHaveBeenCalled();
+    expect(onLoadError).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    expect(watched.onLoadError).toHaveBeenCalledOnce();
+    expect(onLoadError).toHaveBeenCalledOnce();
     view.close();
   });
 });
