@@ -317,6 +317,14 @@ describe("the JD authorisation", () => {
     const frame = await startJdAuthorisation(page);
     const link = await frame.getByRole("link", { name: "同意授权" }).getAttribute("href");
     expect(link).toMatch(/^ravelundjd:\/\/oauth\?code=/);
+    // a forged return during the wait is not this authorisation's: it sends nothing
+    await page.evaluate(() => {
+      (window as unknown as FakeWindow).__ravelundWeb.emitLink(
+        "ravelundjd://oauth?code=attacker&state=attacker",
+      );
+    });
+    await page.waitForTimeout(300);
+    await expect(jdAuthRequests(page)).resolves.toBe(0);
     await page.evaluate((l) => {
       (window as unknown as FakeWindow).__ravelundWeb.emitLink(l);
     }, link ?? "");
