@@ -42,7 +42,9 @@ export class CashAccount {
   attach(scope: RouteScope): void {
     this.api = scope.tryFind(ApiServiceToken) ?? apiService;
     const args = scope.args;
-    this.withdrawableFen = readWithdrawableFen(isJsonMap(args) ? args.actualFeeParam : undefined);
+    runInAction(() => {
+      this.withdrawableFen = readWithdrawableFen(isJsonMap(args) ? args.actualFeeParam : undefined);
+    });
     let shown = true;
     this.stopWatching = reaction(
       () => appNavigator.topPage?.id === scope.id,

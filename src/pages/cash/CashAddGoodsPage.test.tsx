@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from "@testing-library/react";
+import { runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
 import { goodsJsonFor } from "../../../fake-service/data/catalog";
 import { useFakeService } from "../../../fake-service/testing";
@@ -124,9 +125,11 @@ describe("picking", () => {
   it("a failed later favourites page keeps the list; the next pull-up asks that page again", async () => {
     const { c } = await openPicker({ platform: "tb" });
     const list = c.collection;
-    list.items = Array.from({ length: 20 }, (_, i) =>
-      GoodsDetailEntity.of({ goodsId: `g${String(i)}` }),
-    );
+    runInAction(() => {
+      list.items = Array.from({ length: 20 }, (_, i) =>
+        GoodsDetailEntity.of({ goodsId: `g${String(i)}` }),
+      );
+    });
     fakeService.inject("/coupon/getCollectGoodsByType", { status: 500 }, { times: 1 });
     await act(() => list.loadPage(LoadMode.loadMore));
     expect(list.status).not.toBe(PageStatus.fail);

@@ -1,4 +1,5 @@
 import { jsonText } from "../../../fake-service/data/catalog";
+import { runInAction } from "mobx";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { stopTb, tbRecords } from "../../../fake-service/giftMoney";
 import { moneyLedger } from "../../../fake-service/ledger";
@@ -55,14 +56,16 @@ const goods = GoodsDetailEntity.fromJson({
 
 /** A Taobao form that passes every check: 5 gifts of 2 yuan, threshold 10, 1 a user. */
 function fillTaobao(c: CashCreateController): void {
-  c.goods = goods;
-  c.goodsTitle = goods.title ?? "";
+  runInAction(() => {
+    c.goods = goods;
+    c.goodsTitle = goods.title ?? "";
+    c.send = { start: "2027-01-10 10:00:00", end: "2027-01-20 10:00:00" };
+  });
   c.setFaceInput("2");
   c.setThresholdInput("10");
   c.setQuantityInput("5");
   c.setLimitInput("1");
   c.setDaysInput("3");
-  c.send = { start: "2027-01-10 10:00:00", end: "2027-01-20 10:00:00" };
 }
 
 async function recharge(c: CashCreateController, input: string): Promise<boolean> {
@@ -126,7 +129,9 @@ describe("the top-up", () => {
   it("a success lowers both tabs' figure in fen, posts update_money once and reloads the balance", async () => {
     const ledger = moneyLedger(fakeService.state, SECOND_USER_ID);
     ledger.actualFeeFen = 30;
-    tb.account.withdrawableFen = 30;
+    runInAction(() => {
+      tb.account.withdrawableFen = 30;
+    });
     expect(await recharge(tb, "0.1")).toBe(true);
     expect(toastText()).toBe("充值成功");
     expect(requestsTo("/promotion/cashRecharge")[0]?.query.applyMoney).toBe("0.1");
@@ -243,7 +248,9 @@ describe("the form's inputs", () => {
     tb.setDaysInput("5");
     tb.selectUseMode(1);
     expect([tb.useDays, tb.daysInput]).toEqual([0, ""]);
-    tb.use = { start: "2027-01-10 10:00:00", end: "2027-01-11 10:00:00" };
+    runInAction(() => {
+      tb.use = { start: "2027-01-10 10:00:00", end: "2027-01-11 10:00:00" };
+    });
     tb.selectUseMode(0);
     expect(tb.use).toEqual({ start: "开始时间", end: "结束时间" });
   });

@@ -95,7 +95,9 @@ export abstract class CashCreateController extends BasePageController {
 
   override onInit(): void {
     super.onInit();
-    appGlobals.listenClipboard = false;
+    runInAction(() => {
+      appGlobals.listenClipboard = false;
+    });
     const account = this.scope?.tryFind(CashAccountToken);
     if (account) this.account = account;
     fireAndForget(this.loadHome());
@@ -103,7 +105,9 @@ export abstract class CashCreateController extends BasePageController {
 
   override onClose(): void {
     super.onClose();
-    appGlobals.listenClipboard = true;
+    runInAction(() => {
+      appGlobals.listenClipboard = true;
+    });
   }
 
   /** The account load of the kind: `loadJdCashHome` or `loadAliCashHome`. */

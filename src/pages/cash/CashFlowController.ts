@@ -26,7 +26,7 @@ export class CashFlowController extends BasePageController {
     const asked = isJsonMap(args) ? args.initialTab : undefined;
     // only a whole number 0 or 1 picks the tab; anything else (a text "1" too) opens "全部"
     this.initialTab = asked === 1 ? 1 : 0;
-    this.tabIndex = this.initialTab;
+    this.selectTab(this.initialTab);
   }
 
   selectTab(index: number): void {

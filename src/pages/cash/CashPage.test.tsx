@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
+import { runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
 import { useFakeService } from "../../../fake-service/testing";
 import { appGlobals } from "../../core/globals";
@@ -26,7 +27,9 @@ const shown = () => {
 describe("the gift-money home", () => {
   it("opens on 淘礼金; 教程 opens the guide of the tab shown, on the configured domain", async () => {
     await openCashRoute(CASH_PAGE, { actualFeeParam: "50.0" });
-    appGlobals.serviceDomain = "example.test";
+    runInAction(() => {
+      appGlobals.serviceDomain = "example.test";
+    });
     expect(screen.getByRole("tab", { name: "淘礼金" }).getAttribute("aria-selected")).toBe("true");
     await tap(screen.getByText("教程"));
     expect(appNavigator.currentRouteArguments).toEqual({

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
+import { runInAction } from "mobx";
 import { describe, expect, it } from "vitest";
 import { jdCashJsonFor, tbCashJsonFor } from "../../../fake-service/data/cash";
 import { addRecords, giftAccount } from "../../../fake-service/giftMoney";
@@ -211,11 +212,15 @@ describe("copying", () => {
     const { c, fake } = await openTb(1);
     const record = c.items[0];
     if (!record) throw new Error("no record");
-    c.copyFlags.flags = ["0", "0", "0"];
+    runInAction(() => {
+      c.copyFlags.flags = ["0", "0", "0"];
+    });
     await act(() => c.copyTbCashLink(record));
     expect(toastText()).toBe("请先设置复制内容");
     expect(requestsTo("/promotion/aliCashConvert")).toHaveLength(0);
-    c.copyFlags.flags = ["1", "0", "0"];
+    runInAction(() => {
+      c.copyFlags.flags = ["1", "0", "0"];
+    });
     fakeService.inject(
       "/promotion/aliCashConvert",
       { data: { tpwd: "null", url: "https://s.click.taobao.com/x" } },
