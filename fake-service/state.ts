@@ -167,7 +167,7 @@ export class FakeState {
     const h5 = (path: string) => this.h5Url(path);
     this.users = new Map(seedUsers(h5).map((u) => [u.id, u]));
     this.tokens = new Map();
-    this.contract = { TITLE: "《云账户共享经济合作伙伴协议》", URL: h5("/p/agreement.html") };
+    this.contract = { TITLE: "云账户共享经济合作伙伴协议", URL: h5("/p/agreement.html") };
     this.usageReports = [];
     this.captchas = new Map();
     this.areas = new Map();

@@ -4,7 +4,7 @@ import { faultResponse, takeFault } from "../faults";
 import { readHeaders, recordRequest, type FakeHost } from "../requests";
 import type { FakeRoute, RouteContext } from "../route";
 import { DEFAULT_DOMAIN, fakeState } from "../state";
-import { captchaRoutes } from "./captcha";
+import { accountRoutes } from "./account";
 import { clipboardRoutes } from "./clipboard";
 import { coreRoutes } from "./core";
 import { goodsRoutes } from "./goods";
@@ -20,7 +20,7 @@ export const areaRoutes: readonly (readonly FakeRoute[])[] = [
   clipboardRoutes,
   goodsRoutes,
   linksRoutes,
-  captchaRoutes,
+  accountRoutes,
 ];
 
 export function hostBase(host: FakeHost, domain: string): string {

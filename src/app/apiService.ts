@@ -1,8 +1,10 @@
 import { installApiService, type ApiService } from "../core/api/ApiService";
 import { coreApi } from "../core/api/coreApi";
 import { linksApi } from "../links/linksApi";
+import { accountApi } from "../pages/account/accountApi";
 import { convertApi } from "../pages/convert/convertApi";
 import { goodsApi } from "../pages/goods/goodsApi";
+import { loginApi } from "../pages/login/loginApi";
 import { searchApi } from "../pages/search/searchApi";
 
 /** Every feature's endpoints in the one process-wide `ApiService`. */
@@ -12,6 +14,8 @@ const appApiService: ApiService = {
   ...goodsApi,
   ...searchApi,
   ...linksApi,
+  ...loginApi,
+  ...accountApi,
 };
 
 export function installAppApiService(): void {
