@@ -227,12 +227,14 @@ function wordSpots(words: readonly string[]): WordSpot[] {
       x: randomInt(half, CAPTCHA_WIDTH - half),
       y: randomInt(half, CAPTCHA_HEIGHT - half),
     }));
+    // the dialog's refresh button covers the top right corner
+    const clear = spots.every((s) => s.x < CAPTCHA_WIDTH - 64 || s.y > 56);
     const apart = spots.every((a, i) =>
       spots.every(
         (b, j) => i === j || Math.hypot(a.x - b.x, a.y - b.y) > GLYPH_SIZE + 2 * WORD_TOLERANCE,
       ),
     );
-    if (apart) return spots;
+    if (clear && apart) return spots;
   }
 }
 

@@ -113,7 +113,7 @@ export function CodeButton({
       type="button"
       className="rl-code-button"
       data-testid="code-button"
-      aria-disabled={!idle}
+      data-counting={!idle}
       style={look}
       onClick={onTap}
     >
