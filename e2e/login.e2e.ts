@@ -35,9 +35,9 @@ function inject(p: Page, path: string, fault: unknown, times?: number): Promise<
   return p.evaluate(
     ([path, fault, times]) => {
       (window as unknown as FakeWindow).__fakeService.inject(
-        path as string,
+        path,
         fault,
-        times === undefined ? {} : { times: times as number },
+        times === undefined ? {} : { times: times },
       );
     },
     [path, fault, times] as const,
