@@ -149,7 +149,7 @@ describe("convert", () => {
     const controller = await openConvert();
     fakeService.inject("/coupon/multiConvert2", fault, { times: 1 });
     const converting = convertText(controller, SHARE);
-    if (fault.code === 3003) {
+    if ("code" in fault && fault.code === 3003) {
       // the user closes the captcha with the back key
       await vi.waitFor(() => {
         expect(appNavigator.top?.name).toBe("/captcha");

@@ -63,7 +63,8 @@ export abstract class SmsCodeController extends BasePageController {
 
   /** Sends a code to `phone` unless a countdown runs or a send is under way. */
   protected async sendSmsCode(phone: string): Promise<void> {
-    if (this.secondsLeft < COUNTDOWN_SECONDS || this.sending) return;
+    // the first second of a countdown still reads 60: the timer tells
+    if (this.secondsLeft < COUNTDOWN_SECONDS || this.timer !== undefined || this.sending) return;
     this.sending = true;
     try {
       await sendCodeWithCaptcha(
