@@ -106,7 +106,7 @@ describe("sending a code", () => {
       fakeService.inject("/user/sendSMS", { code: 3003 }, { times: 1 });
       await sender.send();
       const [data, onSuccess, uid, onClose] = vi.mocked(showCaptchaDialog).mock.calls[0] ?? [];
-      expect((data)?.repCode).toBe("0000");
+      expect(data?.repCode).toBe("0000");
       expect(uid).toBe(PHONE);
       expect(onClose).toBeUndefined();
       if (!onSuccess) throw new Error("no captcha shown");
