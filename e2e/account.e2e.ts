@@ -258,3 +258,18 @@ describe("account deletion in the second brand", () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe("the second brand's names on the login and Alipay pages", () => {
+  const phone = usePhone({ brand: "tessmar", skipConsent: true });
+
+  test("the login note and the Alipay note say Tessmar", async () => {
+    const { page, errors } = phone;
+    await openMain(page);
+    await seedWebHooks(page.context(), { route: { path: "/loginPhone" } });
+    await page.reload();
+    await page$(page, "/loginPhone").getByText("未注册的手机号验证后自动创建Tessmar账号").waitFor();
+    await openLoggedIn(page, ALI);
+    await page$(page, ALI).getByText("此手机号为注册Tessmar手机号，和支付宝账号无关").waitFor();
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,23 +1,10 @@
-import { createApiService } from "../../core/api/ApiService";
-import { oneKeyLoginSdk } from "../../core/main/oneKeyLogin";
 import type { Binding, Registrar } from "../../core/navigation/types";
-import { LOGIN_CONTROLLER_TAG, LoginController, LoginControllerToken } from "./LoginController";
 import { LoginPhoneController, LoginPhoneControllerToken } from "./LoginPhoneController";
-
-export class LoginBinding implements Binding {
-  dependencies(r: Registrar): void {
-    createApiService(r);
-    r.lazyPut(
-      LoginControllerToken,
-      () => new LoginController(oneKeyLoginSdk()),
-      LOGIN_CONTROLLER_TAG,
-    );
-  }
-}
 
 /**
  * "/loginPhone" (and "/main", as the route table has it). The controller belongs to the
- * login page that first finds it and goes with it, so each visit starts empty.
+ * login page that first finds it and goes with it, so each visit starts empty. The one-key
+ * login's binding lives beside its route: the main page does not carry it.
  */
 export class LoginPhoneBinding implements Binding {
   dependencies(r: Registrar): void {

@@ -1,5 +1,6 @@
 import type { RouteModule } from "../../core/navigation/types";
-import { LoginBinding, LoginPhoneBinding } from "./bindings";
+import { LoginPhoneBinding } from "./bindings";
+import { LoginBinding } from "./loginBinding";
 import { LoginPage } from "./LoginPage";
 import { LoginPhonePage } from "./LoginPhonePage";
 
