@@ -81,10 +81,6 @@ export abstract class CaptchaViewState {
     });
   }
 
-  get isAlive(): boolean {
-    return this.alive;
-  }
-
   start(): void {
     const data = this.session.data;
     if (data === undefined) fireAndForget(this.reload());
