@@ -43,6 +43,22 @@ export async function logIn(page: Page, userId?: number): Promise<void> {
   await page.reload();
 }
 
+/** The demo user's number, and the SMS code the demo's service sends to every number. */
+export const DEMO_PHONE = "13800138000";
+export const DEMO_SMS_CODE = "123456";
+
+/** Logs in on the SMS login page, which must be open, as a user types it. */
+export async function logInWithSmsCode(page: Page, phone = DEMO_PHONE): Promise<void> {
+  const form = page.locator('[data-route="/loginPhone"]');
+  await form.getByRole("textbox", { name: "手机号" }).fill(phone);
+  await form.getByRole("button", { name: "获取验证码" }).tap();
+  await form.getByTestId("code-button").getByText(/^\d+$/).waitFor();
+  await form.getByRole("textbox", { name: "验证码" }).fill(DEMO_SMS_CODE);
+  await form.getByRole("checkbox", { name: "我已阅读并同意" }).tap();
+  await form.getByRole("button", { name: "登录", exact: true }).tap();
+  await form.waitFor({ state: "detached" });
+}
+
 /** The requests of `path` the fake service received, oldest first. */
 export function fakeRequests(page: Page, path: string): Promise<FakeRequest[]> {
   return page.evaluate((p) => {

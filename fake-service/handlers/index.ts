@@ -1,8 +1,10 @@
 import { http, type HttpHandler } from "msw";
+import { captchaVerificationRefusal } from "../captchaDesk";
 import { faultResponse, takeFault } from "../faults";
 import { readHeaders, recordRequest, type FakeHost } from "../requests";
 import type { FakeRoute, RouteContext } from "../route";
 import { DEFAULT_DOMAIN, fakeState } from "../state";
+import { accountRoutes } from "./account";
 import { cashRoutes } from "./cash";
 import { clipboardRoutes } from "./clipboard";
 import { coreRoutes } from "./core";
@@ -22,6 +24,7 @@ export const areaRoutes: readonly (readonly FakeRoute[])[] = [
   linksRoutes,
   favouritesRoutes,
   cashRoutes,
+  accountRoutes,
 ];
 
 export function hostBase(host: FakeHost, domain: string): string {
@@ -43,6 +46,8 @@ async function answer(
     if (faulted) return faulted;
   }
   if (!route) return undefined;
+  const refused = captchaVerificationRefusal(fakeState, entry.query);
+  if (refused) return refused;
   const ctx: RouteContext = {
     request,
     state: fakeState,

@@ -1,9 +1,11 @@
 import { installApiService, type ApiService } from "../core/api/ApiService";
 import { coreApi } from "../core/api/coreApi";
 import { linksApi } from "../links/linksApi";
+import { accountApi } from "../pages/account/accountApi";
 import { cashApi } from "../pages/cash/cashApi";
 import { convertApi } from "../pages/convert/convertApi";
 import { goodsApi } from "../pages/goods/goodsApi";
+import { loginApi } from "../pages/login/loginApi";
 import { collectApi } from "../pages/mine/collect/collectApi";
 import { searchApi } from "../pages/search/searchApi";
 
@@ -16,6 +18,8 @@ const appApiService: ApiService = {
   ...linksApi,
   ...collectApi,
   ...cashApi,
+  ...loginApi,
+  ...accountApi,
 };
 
 export function installAppApiService(): void {

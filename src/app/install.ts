@@ -1,3 +1,4 @@
+import { reportUncaughtError } from "../core/errors";
 import { installSeams } from "../core/seams";
 import { checkClipboard } from "../pages/convert/clipboard/clipboardCheck";
 import { installAppApiService } from "./apiService";
@@ -19,6 +20,17 @@ export function installApp(): void {
       if (link === null) return;
       const { handleDeepLink } = await import("../links/deepLinks");
       await handleDeepLink(controller, link);
+    },
+    showCaptchaDialog: (_scope, request, onVerified, clientKey, onClosed) => {
+      import("../pages/login/captcha/showCaptchaDialog")
+        .then(({ showCaptchaDialog }) =>
+          showCaptchaDialog(request, onVerified, clientKey, onClosed),
+        )
+        .catch((error: unknown) => {
+          // no dialog: the waiting request fails as after a closed one
+          reportUncaughtError(error);
+          onClosed();
+        });
     },
   });
 }

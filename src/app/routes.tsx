@@ -26,16 +26,31 @@ export function appRoutes(): readonly RouteDefinition[] {
       name: "/login",
       load: () => import("../pages/login/route").then((m) => m.loginRoute),
     },
-    placeholder("/loginPhone", "手机号登录", "LoginPhoneBinding"),
-    placeholder("/pages/mine/id", "实名认证", "IdCardBinding"),
-    placeholder("/pages/mine/ali_auth", "绑定支付宝", "AliAuthBinding"),
+    {
+      name: "/loginPhone",
+      load: () => import("../pages/login/route").then((m) => m.loginPhoneRoute),
+    },
+    {
+      name: "/pages/mine/id",
+      load: () => import("../pages/account/route").then((m) => m.idCardRoute),
+    },
+    {
+      name: "/pages/mine/ali_auth",
+      load: () => import("../pages/account/route").then((m) => m.aliAuthRoute),
+    },
     placeholder("/pages/order/list/order_list", "我的订单", "OrderBinding"),
     placeholder("/pages/order/list/OrderListStatusPage", "订单", "OrderBinding"),
     placeholder("/pages/mine/PunishOrderListPage", "违规订单", "PunishOrderListBinding"),
     placeholder("/pages/order/search/order_search", "订单搜索", "OrderSearchBinding"),
     placeholder("/pages/mine/collect/collectSearch", "搜索收藏", "OrderSearchBinding"),
-    placeholder("/pages/setting/update_phone/update_phone_1", "更换手机号", "UpdatePhoneBinding"),
-    placeholder("/pages/setting/update_phone/update_phone_2", "更换手机号", "UpdatePhoneBinding"),
+    {
+      name: "/pages/setting/update_phone/update_phone_1",
+      load: () => import("../pages/account/route").then((m) => m.updatePhoneStep1Route),
+    },
+    {
+      name: "/pages/setting/update_phone/update_phone_2",
+      load: () => import("../pages/account/route").then((m) => m.updatePhoneStep2Route),
+    },
     placeholder("/pages/mine/my_income", "我的收益", "MyIncomeBinding"),
     placeholder("/pages/activity/activity_middle", "活动", "ActivityMiddleBinding"),
     placeholder("/pages/activity/activity_goods", "活动商品", "ActivityGoodsBinding"),
@@ -44,8 +59,14 @@ export function appRoutes(): readonly RouteDefinition[] {
       load: () => import("../pages/goods/route").then((m) => m.goodsDetailPage),
     },
     placeholder("/pages/setting/setting", "设置", "SettingsBinding"),
-    placeholder("/pages/setting/logout", "注销账号", "SettingsBinding"),
-    placeholder("/pages/setting/logoutCheckoutPhone", "注销账号", "SettingsBinding"),
+    {
+      name: "/pages/setting/logout",
+      load: () => import("../pages/account/route").then((m) => m.deleteAccountRoute),
+    },
+    {
+      name: "/pages/setting/logoutCheckoutPhone",
+      load: () => import("../pages/account/route").then((m) => m.deleteAccountVerifyRoute),
+    },
     {
       name: "/pages/search/search",
       load: () => import("../pages/search/route").then((m) => m.searchRoute),
