@@ -22,9 +22,10 @@ interface CashFakeWindow {
 }
 
 async function openCash(p: Page): Promise<void> {
-  // logged out, the page's first request sends the user to the login page
+  // logged out, the page's first request sends the user to the login page (in the browser
+  // the one-key login is unavailable and hands over to the SMS login at once)
   await p.goto("/");
-  await p.locator('[data-route="/login"]').waitFor();
+  await p.locator('[data-route="/login"], [data-route="/loginPhone"]').first().waitFor();
   await logIn(p, USER_ID);
   await p.locator('[data-page="CashPage"]').waitFor();
   await balance(p, "42");
