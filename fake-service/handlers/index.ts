@@ -5,6 +5,7 @@ import type { FakeRoute, RouteContext } from "../route";
 import { DEFAULT_DOMAIN, fakeState } from "../state";
 import { clipboardRoutes } from "./clipboard";
 import { coreRoutes } from "./core";
+import { favouritesRoutes } from "./favourites";
 import { goodsRoutes } from "./goods";
 import { h5Routes } from "./h5";
 import { imagesRoutes } from "./images";
@@ -18,6 +19,7 @@ export const areaRoutes: readonly (readonly FakeRoute[])[] = [
   clipboardRoutes,
   goodsRoutes,
   linksRoutes,
+  favouritesRoutes,
 ];
 
 export function hostBase(host: FakeHost, domain: string): string {

@@ -3,6 +3,7 @@ import { coreApi } from "../core/api/coreApi";
 import { linksApi } from "../links/linksApi";
 import { convertApi } from "../pages/convert/convertApi";
 import { goodsApi } from "../pages/goods/goodsApi";
+import { collectApi } from "../pages/mine/collect/collectApi";
 import { searchApi } from "../pages/search/searchApi";
 
 /** Every feature's endpoints in the one process-wide `ApiService`. */
@@ -12,6 +13,7 @@ const appApiService: ApiService = {
   ...goodsApi,
   ...searchApi,
   ...linksApi,
+  ...collectApi,
 };
 
 export function installAppApiService(): void {
