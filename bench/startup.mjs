@@ -1,50 +1,23 @@
-// Start-up benchmark: the demo build against an empty page built by the same toolchain.
-// Prints the median time from navigation to the main page's tab bar over N fresh browser
-// contexts, and the gzipped size of the JavaScript loaded at start.
-import { mkdtemp, rm } from "node:fs/promises";
-import { tmpdir } from "node:os";
-import { join, resolve } from "node:path";
-import { gzipSync } from "node:zlib";
-import { chromium } from "playwright-core";
-import { build, preview } from "vite";
-import { findChromium, launchOptions } from "../e2e/support/chromium.js";
+// Start-up to the first tab's first content, and the code loaded before it.
+import { gzipSize, median, newPhone, seedReturningUser } from "./lib.mjs";
 
-const runs = Number(process.env.BENCH_RUNS ?? 15);
-const root = resolve(import.meta.dirname, "..");
+/** The visible tab's feed, once it shows a card; else (no feed on the first tab) the tab bar. */
+export const FEED_ITEM =
+  '[role="tabpanel"][aria-hidden="false"] [data-testid="refresh-list"] [data-index]';
 
-/**
- * Builds one page and serves it on a free port.
- * @param {string} outDir
- * @param {import("vite").InlineConfig} options
- */
-async function serve(outDir, options) {
-  await build({ logLevel: "warn", ...options, build: { outDir, emptyOutDir: true } });
-  const server = await preview({
-    ...options,
-    logLevel: "warn",
-    build: { outDir },
-    preview: { host: "127.0.0.1", port: 0, open: false },
-  });
-  const address = server.httpServer.address();
-  if (!address || typeof address === "string") throw new Error("preview server has no port");
-  return { server, url: `http://127.0.0.1:${String(address.port)}/` };
-}
+/** @typedef {Window & { __firstContentAt?: number }} MarkedWindow */
 
-// Seeds "agreed before", so each run starts on the main page as a returning user does.
-function seedReturningUser() {
-  localStorage.setItem("ravelund:IS_FIRST", JSON.stringify({ t: "bool", v: false }));
-}
-
-/** @typedef {Window & { __tabBarAt?: number }} MarkedWindow */
-
-function watchTabBar() {
+/** @param {string} selector */
+function watchFirstContent(selector) {
+  if (window.top !== window) return;
   const w = /** @type {MarkedWindow} */ (window);
   const mark = () => {
-    if (document.querySelector('[role="tablist"]')) {
-      w.__tabBarAt ??= performance.now();
-      return true;
-    }
-    return false;
+    if (!document.querySelector(selector)) return false;
+    // the content is there; it is on screen after the next frame
+    requestAnimationFrame(() => {
+      w.__firstContentAt ??= performance.now();
+    });
+    return true;
   };
   if (mark()) return;
   const observer = new MutationObserver(() => {
@@ -54,87 +27,134 @@ function watchTabBar() {
 }
 
 /**
+ * Whether the app's first tab has a feed: then first content is its first card.
  * @param {import("playwright-core").Browser} browser
  * @param {string} url
- * @param {{ seed: boolean }} options
  */
-async function measure(browser, url, { seed }) {
+export async function firstContentSelector(browser, url) {
+  const context = await newPhone(browser);
+  await context.addInitScript(seedReturningUser);
+  const page = await context.newPage();
+  try {
+    await page.goto(url);
+    await page.locator('[role="tablist"]').waitFor();
+    const feed = await page
+      .locator(FEED_ITEM)
+      .first()
+      .waitFor({ timeout: 5_000 })
+      .then(() => true)
+      .catch(() => false);
+    return feed ? FEED_ITEM : '[role="tablist"]';
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Answers of the service recorded from the demo, to replay for the build without the fake.
+ * @param {import("playwright-core").Browser} browser
+ * @param {string} url
+ * @param {string} selector
+ */
+export async function recordServiceAnswers(browser, url, selector) {
+  const context = await newPhone(browser);
+  await context.addInitScript(seedReturningUser);
+  const page = await context.newPage();
+  /** @type {Map<string, { status: number; contentType: string; body: Buffer }>} */
+  const answers = new Map();
+  page.on("response", async (response) => {
+    const address = response.url();
+    if (!/^https:\/\/(api|h5)\./.test(address)) return;
+    try {
+      answers.set(address, {
+        status: response.status(),
+        contentType: response.headers()["content-type"] ?? "application/json",
+        body: await response.body(),
+      });
+    } catch {
+      // gone with the page
+    }
+  });
+  try {
+    await page.goto(url);
+    await page.locator(selector).first().waitFor();
+    await page.waitForTimeout(1_000);
+  } finally {
+    await context.close();
+  }
+  return answers;
+}
+
+/**
+ * Median time from navigation to first content over `runs` fresh contexts, and the gzipped
+ * JavaScript and CSS that arrived before it (first run).
+ * @param {import("playwright-core").Browser} browser
+ * @param {string} url
+ * @param {{ selector: string; runs: number; seed: boolean; answers?: Map<string, { status: number; contentType: string; body: Buffer }> }} options
+ */
+export async function measureStartup(browser, url, { selector, runs, seed, answers }) {
   /** @type {number[]} */
   const times = [];
-  /** @type {{ url: string; gzip: number }[]} */
-  let scripts = [];
+  let code = { js: 0, css: 0, fake: 0 };
   for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 734 },
-      isMobile: true,
-      hasTouch: true,
-    });
+    const context = await newPhone(browser);
     if (seed) await context.addInitScript(seedReturningUser);
-    await context.addInitScript(watchTabBar);
+    await context.addInitScript(watchFirstContent, selector);
+    if (answers) {
+      await context.route(/^https:\/\/(api|h5)\./, (route) => {
+        const found = answers.get(route.request().url());
+        return found
+          ? route.fulfill({
+              status: found.status,
+              contentType: found.contentType,
+              body: found.body,
+            })
+          : route.fulfill({ status: 404, body: "" });
+      });
+    }
     const page = await context.newPage();
-    /** @type {{ url: string; gzip: number }[]} */
-    const loaded = [];
+    /** @type {Map<string, { type: string; gzip: number }>} */
+    const bodies = new Map();
     page.on("response", async (response) => {
-      if (response.request().resourceType() !== "script") return;
+      const type = response.request().resourceType();
+      if (type !== "script" && type !== "stylesheet") return;
       try {
-        loaded.push({ url: response.url(), gzip: gzipSync(await response.body()).length });
+        bodies.set(response.url(), { type, gzip: gzipSize(await response.body()) });
       } catch {
         // a body that went away with the page
       }
     });
     await page.goto(url);
     await page.waitForFunction(
-      () => /** @type {MarkedWindow} */ (window).__tabBarAt !== undefined,
+      () => /** @type {MarkedWindow} */ (window).__firstContentAt !== undefined,
       null,
-      {
-        timeout: 30_000,
-      },
+      { timeout: 30_000 },
     );
-    times.push(await page.evaluate(() => /** @type {MarkedWindow} */ (window).__tabBarAt ?? NaN));
-    await page.waitForTimeout(50);
-    if (i === 0) scripts = loaded;
+    const at = await page.evaluate(
+      () => /** @type {MarkedWindow} */ (window).__firstContentAt ?? NaN,
+    );
+    times.push(at);
+    if (i === 0) {
+      // what had arrived by the first content, by the page's own resource timing
+      const arrived = await page.evaluate(
+        (t) =>
+          performance
+            .getEntriesByType("resource")
+            .filter((e) => /** @type {PerformanceResourceTiming} */ (e).responseEnd <= t)
+            .map((e) => e.name),
+        at,
+      );
+      await page.waitForTimeout(100);
+      code = { js: 0, css: 0, fake: 0 };
+      for (const name of arrived) {
+        const body = bodies.get(name);
+        if (!body) continue;
+        if (body.type === "script") code.js += body.gzip;
+        else code.css += body.gzip;
+        if (/fake|mockServiceWorker/i.test(name)) code.fake += body.gzip;
+      }
+    }
     await context.close();
   }
-  times.sort((a, b) => a - b);
-  return { median: times[Math.floor(times.length / 2)] ?? NaN, scripts };
-}
-
-const kib = (/** @type {number} */ bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
-
-const work = await mkdtemp(join(tmpdir(), "ravelund-bench-"));
-const browser = await chromium.launch(launchOptions(await findChromium()));
-try {
-  const app = await serve(join(work, "app"), { root, mode: "demo" });
-  // the same app without the demo's fake service (its requests find no server)
-  const plain = await serve(join(work, "plain"), { root, mode: "production" });
-  const empty = await serve(join(work, "empty"), {
-    root: join(root, "bench/empty"),
-    configFile: false,
-    mode: "production",
-  });
-  const appResult = await measure(browser, app.url, { seed: true });
-  const plainResult = await measure(browser, plain.url, { seed: true });
-  const emptyResult = await measure(browser, empty.url, { seed: false });
-  for (const served of [app, plain, empty]) await served.server.close();
-
-  const total = appResult.scripts.reduce((sum, s) => sum + s.gzip, 0);
-  const fake = appResult.scripts
-    .filter((s) => /browser-|mockServiceWorker/.test(s.url))
-    .reduce((sum, s) => sum + s.gzip, 0);
-  console.log(`start-up, median of ${String(runs)} fresh contexts (navigation → tab bar):`);
-  console.log(`  demo app:   ${appResult.median.toFixed(1)} ms`);
-  console.log(`  empty page: ${emptyResult.median.toFixed(1)} ms`);
-  console.log(`  ratio:      ${(appResult.median / emptyResult.median).toFixed(2)}`);
-  console.log(
-    `  app without the fake service: ${plainResult.median.toFixed(1)} ms (ratio ${(plainResult.median / emptyResult.median).toFixed(2)})`,
-  );
-  console.log(
-    `JavaScript loaded at start (gzipped): ${kib(total)} in ${String(appResult.scripts.length)} files`,
-  );
-  console.log(
-    `  of which the demo's fake service: ${kib(fake)}; the app itself: ${kib(total - fake)}`,
-  );
-} finally {
-  await browser.close();
-  await rm(work, { recursive: true, force: true });
+  return { median: median(times), code };
 }

@@ -9,7 +9,11 @@ if (!container) throw new Error("#root is missing from index.html");
 // The demo talks to the fake service, which must be listening before the first request.
 const startFakeService = buildSettings.demo
   ? async () => {
-      const { startFakeServiceWorker } = await import("../fake-service/browser");
+      const [{ installDebugHooks }, { startFakeServiceWorker }] = await Promise.all([
+        import("./app/debugHooks"),
+        import("../fake-service/browser"),
+      ]);
+      installDebugHooks();
       await startFakeServiceWorker(buildSettings.serviceDomain);
     }
   : undefined;

@@ -18,7 +18,7 @@ class Rows extends PagedListController<Row> {
   constructor(
     private readonly pages: Row[][],
     protected override readonly listEnd: ListEnd = "emptyPage",
-    protected override readonly firstPageIndex: number = 1,
+    protected override readonly firstPageIndex = 1,
   ) {
     super(new RefreshController());
   }

@@ -80,7 +80,7 @@ export abstract class PagedListController<T> extends BaseListController<T> {
   }
 
   private applyPage(mode: LoadMode, pageIndex: number, page: readonly T[]): void {
-    let fresh: readonly T[] = page;
+    let fresh = page;
     if (mode === LoadMode.loadMore) {
       const seen = new Set(this.items.map((item) => this.itemKey(item)));
       fresh = page.filter((item) => !seen.has(this.itemKey(item)));

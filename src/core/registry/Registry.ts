@@ -161,6 +161,13 @@ export class Registry {
     for (const instance of toClose) closeInstance(instance);
   }
 
+  /** How much the registry holds: a page that closes must bring these back. */
+  counts(): { registrations: number; routes: number; orphans: number } {
+    let registrations = 0;
+    for (const table of this.entries.values()) registrations += table.size;
+    return { registrations, routes: this.scopes.size, orphans: this.orphans.length };
+  }
+
   /** Tests only. */
   clear(): void {
     this.entries.clear();

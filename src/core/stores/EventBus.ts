@@ -33,6 +33,10 @@ export class EventBus {
     });
   }
 
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
   listen(listener: EventListener): () => void {
     this.listeners.add(listener);
     return () => {

@@ -1,0 +1,215 @@
+// The benchmarks that use the app's pages: a long feed, page cycles, tap to next page.
+import { domNodes, heapAfterGc, median, newPhone, seedReturningUser } from "./lib.mjs";
+import { FEED_ITEM } from "./startup.mjs";
+
+const VISIBLE_LIST = '[role="tabpanel"][aria-hidden="false"] [data-testid="refresh-list"]';
+const TOP_LAYER = '.rl-layer[aria-hidden="false"]';
+
+/**
+ * Opens the feed to measure: the home feed when the first tab has one, else the search
+ * results of a common word.
+ * @param {import("playwright-core").Page} page
+ * @param {string} url
+ * @param {boolean} homeFeed
+ */
+async function openFeed(page, url, homeFeed) {
+  await page.goto(url);
+  await page.locator('[role="tablist"]').waitFor();
+  if (homeFeed) {
+    await page.locator(FEED_ITEM).first().waitFor();
+    return page.locator(`${TOP_LAYER} ${VISIBLE_LIST}`).first();
+  }
+  await page.getByRole("button", { name: "搜索商品" }).first().tap();
+  const box = page.getByRole("searchbox", { name: "搜索商品" });
+  await box.waitFor();
+  await box.fill("手机");
+  await page.getByRole("button", { name: "搜索", exact: true }).tap();
+  const list = page.locator(`${TOP_LAYER} ${VISIBLE_LIST}`).first();
+  await list.locator("[data-index]").first().waitFor();
+  return list;
+}
+
+/**
+ * What the feed holds on screen: rendered cards, cards in view, the highest index.
+ * @param {import("playwright-core").Locator} list
+ */
+function feedReading(list) {
+  return list.evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    const cards = [...el.querySelectorAll("[data-index]")];
+    const inView = cards.filter((c) => {
+      const r = c.getBoundingClientRect();
+      return r.bottom > box.top && r.top < box.bottom;
+    });
+    const footer = el.querySelector(".rl-refresh-footer")?.getAttribute("data-state") ?? "none";
+    return {
+      rendered: cards.length,
+      inView: inView.length,
+      highest: Math.max(-1, ...cards.map((c) => Number(c.getAttribute("data-index")))),
+      footer,
+    };
+  });
+}
+
+/**
+ * Scrolls a feed through `goods` goods (or to its end): cards, nodes and heap at both ends.
+ * @param {import("playwright-core").Browser} browser
+ * @param {string} url
+ * @param {{ homeFeed: boolean; goods: number }} options
+ */
+export async function measureLongFeed(browser, url, { homeFeed, goods }) {
+  const context = await newPhone(browser);
+  await context.addInitScript(seedReturningUser);
+  const page = await context.newPage();
+  try {
+    const list = await openFeed(page, url, homeFeed);
+    await page.waitForTimeout(500);
+    const start = {
+      ...(await feedReading(list)),
+      nodes: await domNodes(page),
+      heap: await heapAfterGc(page),
+    };
+    let reading = await feedReading(list);
+    let stuck = 0;
+    let maxRendered = start.rendered;
+    while (reading.highest + 1 < goods && stuck < 20) {
+      const before = reading.highest;
+      await list.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      await page.waitForTimeout(60);
+      reading = await feedReading(list);
+      maxRendered = Math.max(maxRendered, reading.rendered);
+      if (reading.footer === "noMore") break;
+      stuck = reading.highest > before ? 0 : stuck + 1;
+    }
+    await page.waitForTimeout(300);
+    const end = {
+      ...(await feedReading(list)),
+      nodes: await domNodes(page),
+      heap: await heapAfterGc(page),
+    };
+    return {
+      start,
+      end,
+      maxRendered,
+      reached: end.highest + 1,
+      source: homeFeed ? "home feed" : "search results",
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/** @param {import("playwright-core").Page} page */
+function bookkeeping(page) {
+  return page.evaluate(() => {
+    const hooks =
+      /** @type {{ __ravelundDebug?: { registry(): { registrations: number; routes: number; orphans: number }; eventListeners(): number } }} */ (
+        /** @type {unknown} */ (window)
+      ).__ravelundDebug;
+    if (!hooks) throw new Error("the demo build has no debug hooks");
+    return { ...hooks.registry(), listeners: hooks.eventListeners() };
+  });
+}
+
+/**
+ * A search result's goods detail page opened and closed `cycles` times.
+ * @param {import("playwright-core").Browser} browser
+ * @param {string} url
+ * @param {{ cycles: number }} options
+ */
+export async function measurePageCycles(browser, url, { cycles }) {
+  const context = await newPhone(browser);
+  await context.addInitScript(seedReturningUser);
+  const page = await context.newPage();
+  try {
+    const list = await openFeed(page, url, false);
+    const detail = page.locator('[data-page="GoodsDetailPage"]');
+    const cycle = async () => {
+      await list.locator("[data-index]").first().tap();
+      await detail.waitFor();
+      await page.locator(`${TOP_LAYER} button[aria-label="返回"]`).first().tap();
+      await detail.waitFor({ state: "detached" });
+    };
+    await cycle();
+    await page.waitForTimeout(300);
+    const first = {
+      ...(await bookkeeping(page)),
+      heap: await heapAfterGc(page),
+      nodes: await domNodes(page),
+    };
+    for (let i = 1; i < cycles; i++) await cycle();
+    await page.waitForTimeout(300);
+    const last = {
+      ...(await bookkeeping(page)),
+      heap: await heapAfterGc(page),
+      nodes: await domNodes(page),
+    };
+    return { first, last };
+  } finally {
+    await context.close();
+  }
+}
+
+/** @typedef {Window & { __tapAt?: number; __paintAt?: number }} TapWindow */
+
+function watchDetailPaint() {
+  if (window.top !== window) return;
+  const w = /** @type {TapWindow} */ (window);
+  document.addEventListener(
+    "pointerup",
+    (event) => {
+      w.__tapAt = event.timeStamp;
+      w.__paintAt = undefined;
+    },
+    { capture: true },
+  );
+  new MutationObserver(() => {
+    if (w.__tapAt === undefined || w.__paintAt !== undefined) return;
+    if (!document.querySelector('[data-page="GoodsDetailPage"]')) return;
+    // the frame that shows the page, then the paint after it
+    requestAnimationFrame(() => {
+      setTimeout(() => {
+        w.__paintAt ??= performance.now();
+      }, 0);
+    });
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/**
+ * A tap on a search result to the first paint of its detail page, `taps` times.
+ * @param {import("playwright-core").Browser} browser
+ * @param {string} url
+ * @param {{ taps: number }} options
+ */
+export async function measureTapToPaint(browser, url, { taps }) {
+  const context = await newPhone(browser);
+  await context.addInitScript(seedReturningUser);
+  await context.addInitScript(watchDetailPaint);
+  const page = await context.newPage();
+  /** @type {number[]} */
+  const times = [];
+  try {
+    const list = await openFeed(page, url, false);
+    const detail = page.locator('[data-page="GoodsDetailPage"]');
+    for (let i = 0; i < taps; i++) {
+      await list
+        .locator("[data-index]")
+        .nth(i % 3)
+        .tap();
+      await page.waitForFunction(() => /** @type {TapWindow} */ (window).__paintAt !== undefined);
+      times.push(
+        await page.evaluate(() => {
+          const w = /** @type {TapWindow} */ (window);
+          return (w.__paintAt ?? NaN) - (w.__tapAt ?? NaN);
+        }),
+      );
+      await page.locator(`${TOP_LAYER} button[aria-label="返回"]`).first().tap();
+      await detail.waitFor({ state: "detached" });
+    }
+  } finally {
+    await context.close();
+  }
+  return { median: median(times), worst: Math.max(...times) };
+}
