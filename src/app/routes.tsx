@@ -33,7 +33,10 @@ export function appRoutes(): readonly RouteDefinition[] {
     placeholder("/pages/order/list/OrderListStatusPage", "订单", "OrderBinding"),
     placeholder("/pages/mine/PunishOrderListPage", "违规订单", "PunishOrderListBinding"),
     placeholder("/pages/order/search/order_search", "订单搜索", "OrderSearchBinding"),
-    placeholder("/pages/mine/collect/collectSearch", "搜索收藏", "OrderSearchBinding"),
+    {
+      name: "/pages/mine/collect/collectSearch",
+      load: () => import("../pages/mine/collect/route").then((m) => m.collectSearchRoute),
+    },
     placeholder("/pages/setting/update_phone/update_phone_1", "更换手机号", "UpdatePhoneBinding"),
     placeholder("/pages/setting/update_phone/update_phone_2", "更换手机号", "UpdatePhoneBinding"),
     placeholder("/pages/mine/my_income", "我的收益", "MyIncomeBinding"),
@@ -57,8 +60,14 @@ export function appRoutes(): readonly RouteDefinition[] {
     placeholder("/pages/mine/find_order", "找回订单", "FindOrderBinding"),
     placeholder("/pages/mine/apply_money/ApplyMoneyPage", "提现", "ApplyMoneyBinding"),
     placeholder("/pages/mine/apply_money_record", "提现记录", "ApplyMoneyRecordBinding"),
-    placeholder("/pages/mine/goods_history/goods_history", "我的足迹", "GoodsHistoryBinding"),
-    placeholder("/pages/mine/collect/collect", "我的收藏", "CollectBinding"),
+    {
+      name: "/pages/mine/goods_history/goods_history",
+      load: () => import("../pages/mine/goods_history/route").then((m) => m.goodsHistoryRoute),
+    },
+    {
+      name: "/pages/mine/collect/collect",
+      load: () => import("../pages/mine/collect/route").then((m) => m.collectRoute),
+    },
     { name: "/unknown", module: unknownRoute },
     { name: "/splash", module: splashRoute },
     placeholder("/pages/cash/AliCashPage", "淘礼金", "CashBinding"),

@@ -100,9 +100,12 @@ export function NoNetworkView({ retry }: { retry: () => unknown }) {
 function PageStateViewImpl<C extends BaseListController<unknown>>({
   controller,
   children,
+  emptyText,
 }: {
   controller: C;
   children: (controller: C) => ReactNode;
+  /** The empty view's text; "暂无数据" unless given. */
+  emptyText?: string;
 }) {
   const index: number = controller.status;
   const views: ReactNode[] = [
@@ -111,7 +114,7 @@ function PageStateViewImpl<C extends BaseListController<unknown>>({
     <div key={PageStatus.successHasContent} className="rl-state-content">
       {children(controller)}
     </div>,
-    <EmptyView key={PageStatus.successNoData} />,
+    <EmptyView key={PageStatus.successNoData} text={emptyText} />,
   ];
   return (
     <div className="rl-page-state" data-status={PageStatus[index]}>
