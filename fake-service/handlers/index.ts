@@ -4,6 +4,7 @@ import { readHeaders, recordRequest, type FakeHost } from "../requests";
 import type { FakeRoute, RouteContext } from "../route";
 import { DEFAULT_DOMAIN, fakeState } from "../state";
 import { clipboardRoutes } from "./clipboard";
+import { appUpdateRoutes } from "./appUpdate";
 import { coreRoutes } from "./core";
 import { favouritesRoutes } from "./favourites";
 import { goodsRoutes } from "./goods";
@@ -20,6 +21,7 @@ export const areaRoutes: readonly (readonly FakeRoute[])[] = [
   goodsRoutes,
   linksRoutes,
   favouritesRoutes,
+  appUpdateRoutes,
 ];
 
 export function hostBase(host: FakeHost, domain: string): string {

@@ -5,6 +5,7 @@ import { convertApi } from "../pages/convert/convertApi";
 import { goodsApi } from "../pages/goods/goodsApi";
 import { collectApi } from "../pages/mine/collect/collectApi";
 import { searchApi } from "../pages/search/searchApi";
+import { versionApi } from "../pages/setting/update/versionApi";
 
 /** Every feature's endpoints in the one process-wide `ApiService`. */
 const appApiService: ApiService = {
@@ -14,6 +15,7 @@ const appApiService: ApiService = {
   ...searchApi,
   ...linksApi,
   ...collectApi,
+  ...versionApi,
 };
 
 export function installAppApiService(): void {

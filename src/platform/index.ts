@@ -59,6 +59,18 @@ import { WebWeChat } from "./wechat/web";
 import { DeviceLocationPermission } from "./location/device";
 import type { LocationPermission } from "./location/types";
 import { WebLocationPermission } from "./location/web";
+import { DeviceAppFiles } from "./files/device";
+import type { AppFiles } from "./files/types";
+import { WebAppFiles } from "./files/web";
+import { DevicePackageDownloader } from "./download/device";
+import type { PackageDownloader } from "./download/types";
+import { WebPackageDownloader } from "./download/web";
+import { DeviceAppInstaller } from "./installer/device";
+import type { AppInstaller } from "./installer/types";
+import { WebAppInstaller } from "./installer/web";
+import { DeviceAppSettings } from "./appSettings/device";
+import type { AppSettings } from "./appSettings/types";
+import { WebAppSettings } from "./appSettings/web";
 
 export type * from "./analytics/types";
 export type * from "./apm/types";
@@ -80,6 +92,10 @@ export type * from "./launcher/types";
 export type * from "./intents/types";
 export type * from "./wechat/types";
 export type * from "./location/types";
+export type * from "./files/types";
+export type * from "./download/types";
+export type * from "./installer/types";
+export type * from "./appSettings/types";
 
 export interface Platform {
   keyValue: KeyValueStore;
@@ -102,6 +118,10 @@ export interface Platform {
   intents: Intents;
   wechat: WeChatSdk;
   location: LocationPermission;
+  files: AppFiles;
+  download: PackageDownloader;
+  installer: AppInstaller;
+  appSettings: AppSettings;
 }
 
 type Facility = keyof Platform;
@@ -135,6 +155,10 @@ const choices: { [K in Facility]: Choice<K> } = {
     web: () => new WebLocationPermission(),
     device: () => new DeviceLocationPermission(),
   },
+  files: { web: () => new WebAppFiles(), device: () => new DeviceAppFiles() },
+  download: { web: () => new WebPackageDownloader(), device: () => new DevicePackageDownloader() },
+  installer: { web: () => new WebAppInstaller(), device: () => new DeviceAppInstaller() },
+  appSettings: { web: () => new WebAppSettings(), device: () => new DeviceAppSettings() },
 };
 
 const current: Partial<Platform> = {};
@@ -213,6 +237,18 @@ export const platform: Platform = {
   },
   get location() {
     return facility("location");
+  },
+  get files() {
+    return facility("files");
+  },
+  get download() {
+    return facility("download");
+  },
+  get installer() {
+    return facility("installer");
+  },
+  get appSettings() {
+    return facility("appSettings");
   },
 };
 
