@@ -17,7 +17,7 @@ export const RELEASE_BUILD = 2;
 export const RELEASE_NAME = "1.0.1";
 export const PACKAGE_BYTES = 2_400_000;
 const CHUNK = 96_000;
-export const CHUNK_DELAY_MS = 80;
+export const CHUNK_DELAY_MS = 120;
 
 const NOTES =
   "1. 新增收藏搜索，找收藏的好物更快\n2. 优化商品详情页加载速度\n修复部分机型剪切板识别失败的问题";

@@ -16,7 +16,10 @@ let table: RouteDefinition[] | undefined;
 export function appRoutes(): readonly RouteDefinition[] {
   table ??= [
     { name: "/main", module: mainRoute },
-    placeholder("/pages/setting/storage_info_page", "存储空间", "SettingsBinding"),
+    {
+      name: "/pages/setting/storage_info_page",
+      load: () => import("../pages/setting/route").then((m) => m.storageInfoRoute),
+    },
     { name: "/tessMain", module: mainRoute },
     {
       name: "/pages/web/web_page",
@@ -46,7 +49,10 @@ export function appRoutes(): readonly RouteDefinition[] {
       name: "/pages/goods/goods_detail",
       load: () => import("../pages/goods/route").then((m) => m.goodsDetailPage),
     },
-    placeholder("/pages/setting/setting", "设置", "SettingsBinding"),
+    {
+      name: "/pages/setting/setting",
+      load: () => import("../pages/setting/route").then((m) => m.settingsRoute),
+    },
     placeholder("/pages/setting/logout", "注销账号", "SettingsBinding"),
     placeholder("/pages/setting/logoutCheckoutPhone", "注销账号", "SettingsBinding"),
     {

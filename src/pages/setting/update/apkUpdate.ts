@@ -38,11 +38,16 @@ function isHttpsUrl(text: string): boolean {
   }
 }
 
+/** Where the update directory is; null without an app support directory. */
+export async function apkUpdateDirectoryPath(): Promise<string | null> {
+  const support = await platform.files.directory("support");
+  return support === null ? null : joinPath(support, APK_UPDATE_DIRECTORY);
+}
+
 /** The update directory: app-private, apart from the cache, created when absent. */
 export async function apkUpdateDirectory(): Promise<string> {
-  const support = await platform.files.directory("support");
-  if (support === null) throw new Error("no app support directory");
-  const path = joinPath(support, APK_UPDATE_DIRECTORY);
+  const path = await apkUpdateDirectoryPath();
+  if (path === null) throw new Error("no app support directory");
   if (!(await platform.files.exists(path))) await platform.files.makeDirectory(path);
   return path;
 }
