@@ -90,7 +90,7 @@ describe("the update at start", () => {
   test.each([
     ["truncated", "a download cut short"],
     ["noLengthInvalid", "a download without a length that is no package"],
-  ] as const)("%s: %s ends in 下载失败 and leaves no file", async (pkg) => {
+  ] as const)("%s: %s ends in 下载失败 and leaves no file", async (pkg, _case) => {
     const { page } = phone;
     await start(page, "normal", pkg);
     await action(page).tap();

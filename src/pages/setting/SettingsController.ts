@@ -7,7 +7,11 @@ import { EventBus, type AppEvent } from "../../core/stores/EventBus";
 import { Prefs } from "../../core/stores/Prefs";
 import { UserStore } from "../../core/stores/UserStore";
 import { dismissLoading, showLoading, showToast } from "../../core/ui/overlay";
-import { listenWeChatAuthResponses, recheckPddAfterReturn } from "../../links/outbound";
+import {
+  listenWeChatAuthResponses,
+  recheckPddAfterReturn,
+  startPddAuthorization,
+} from "../../links/outbound";
 import { UserInfo } from "../../models/UserInfo";
 import { platform } from "../../platform";
 import { OnceAtATime } from "../../utils/onceAtATime";
@@ -73,6 +77,7 @@ export class SettingsController extends BasePageController {
   private versionLoad: Promise<void> | undefined;
   private readonly clearing = new OnceAtATime();
   private readonly checking = new OnceAtATime();
+  private readonly bindingPdd = new OnceAtATime();
 
   constructor() {
     super();
@@ -225,6 +230,11 @@ export class SettingsController extends BasePageController {
         if (!this.closed) showUpdateDialog(result);
       })
       .then(() => undefined);
+  }
+
+  /** "绑定拼多多": the check and the way out, one at a time. */
+  bindPdd(): Promise<void> {
+    return this.bindingPdd.run(() => startPddAuthorization(this)).then(() => undefined);
   }
 
   /** "退出登录" and its confirmation. */

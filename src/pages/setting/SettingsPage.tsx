@@ -19,7 +19,6 @@ import {
   openWeChatCustomerService,
   requestWeChatAuth,
   showJdUnauthorizedDialog,
-  startPddAuthorization,
 } from "../../links/outbound";
 import { confirmedJump, leaveAppMessage, WECHAT_FLAG } from "../../links/leaveApp";
 import { showConfirmDialog, showTipDialog } from "../../widgets/dialogs";
@@ -213,7 +212,7 @@ const AccountRows = observer(function AccountRows({ c }: { c: SettingsController
         value={bound.pdd ? "已绑定（无法换绑）" : "去绑定"}
         extra={<AuthTip />}
         onTap={() => {
-          if (!bound.pdd) fireAndForget(startPddAuthorization(c));
+          if (!bound.pdd) fireAndForget(c.bindPdd());
         }}
       />
       {showsIdentityRow(appGlobals.appDisplayName, c.storedBalance, stored) ? (

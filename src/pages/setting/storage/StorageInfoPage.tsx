@@ -27,7 +27,16 @@ export const StorageInfoPage = observer(function StorageInfoPage() {
               fireAndForget(state.loadStorageInfo());
             }}
           >
-            ⟳
+            <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
+              <path
+                d="M19 12a7 7 0 1 1-2.05-4.95M19 4.5V8h-3.5"
+                fill="none"
+                stroke="#333333"
+                strokeWidth="2"
+                strokeLinecap="round"
+                strokeLinejoin="round"
+              />
+            </svg>
           </button>
         }
       />
