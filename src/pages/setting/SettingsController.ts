@@ -17,11 +17,7 @@ import { platform } from "../../platform";
 import { OnceAtATime } from "../../utils/onceAtATime";
 import { showConfirmDialog } from "../../widgets/dialogs";
 import { directorySize, emptyTemporaryDirectory, formatByteSize } from "./storage/storageSizes";
-import {
-  apkUpdateDirectory,
-  apkUpdateDirectoryPath,
-  cancelRunningDownload,
-} from "./update/apkUpdate";
+import { apkUpdateDirectoryPath, cancelRunningDownload } from "./update/apkUpdate";
 import { showUpdateDialog } from "./update/UpdateDialog";
 import { fetchUpdateInfo, type UpdateCheckResult } from "./update/versionCheck";
 
@@ -35,9 +31,10 @@ export function readStoredBalance(text: string): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-/** The bytes of the update directory (created when absent). */
+/** The bytes of the update directory; 0 when there is none. */
 export async function apkUpdateDirectorySize(): Promise<number> {
-  return directorySize(await apkUpdateDirectory());
+  const path = await apkUpdateDirectoryPath();
+  return path === null ? 0 : directorySize(path);
 }
 
 /** Deletes the update directory with everything in it; a running download is stopped first. */

@@ -44,7 +44,8 @@ async function fileAt(path: string): Promise<FileSystemFileHandle> {
 
 export class WebAppFiles implements AppFiles {
   async directory(kind: DirectoryKind): Promise<string | null> {
-    if (kind === "external") return null;
+    // without a private file system (an insecure origin) the app has no directories here
+    if (kind === "external" || typeof navigator.storage?.getDirectory !== "function") return null;
     const path = DIRECTORIES[kind];
     await directoryAt(path, true);
     return path;
