@@ -59,18 +59,11 @@ import { WebWeChat } from "./wechat/web";
 import { DeviceLocationPermission } from "./location/device";
 import type { LocationPermission } from "./location/types";
 import { WebLocationPermission } from "./location/web";
-import { DeviceAppFiles } from "./files/device";
 import type { AppFiles } from "./files/types";
-import { WebAppFiles } from "./files/web";
-import { DevicePackageDownloader } from "./download/device";
 import type { PackageDownloader } from "./download/types";
-import { WebPackageDownloader } from "./download/web";
-import { DeviceAppInstaller } from "./installer/device";
 import type { AppInstaller } from "./installer/types";
-import { WebAppInstaller } from "./installer/web";
-import { DeviceAppSettings } from "./appSettings/device";
 import type { AppSettings } from "./appSettings/types";
-import { WebAppSettings } from "./appSettings/web";
+import { lazyFacility } from "./lazyFacility";
 
 export type * from "./analytics/types";
 export type * from "./apm/types";
@@ -155,10 +148,27 @@ const choices: { [K in Facility]: Choice<K> } = {
     web: () => new WebLocationPermission(),
     device: () => new DeviceLocationPermission(),
   },
-  files: { web: () => new WebAppFiles(), device: () => new DeviceAppFiles() },
-  download: { web: () => new WebPackageDownloader(), device: () => new DevicePackageDownloader() },
-  installer: { web: () => new WebAppInstaller(), device: () => new DeviceAppInstaller() },
-  appSettings: { web: () => new WebAppSettings(), device: () => new DeviceAppSettings() },
+  // loaded on first use: start-up needs none of these
+  files: {
+    web: () => lazyFacility(() => import("./files/web").then((m) => new m.WebAppFiles())),
+    device: () => lazyFacility(() => import("./files/device").then((m) => new m.DeviceAppFiles())),
+  },
+  download: {
+    web: () =>
+      lazyFacility(() => import("./download/web").then((m) => new m.WebPackageDownloader())),
+    device: () =>
+      lazyFacility(() => import("./download/device").then((m) => new m.DevicePackageDownloader())),
+  },
+  installer: {
+    web: () => lazyFacility(() => import("./installer/web").then((m) => new m.WebAppInstaller())),
+    device: () =>
+      lazyFacility(() => import("./installer/device").then((m) => new m.DeviceAppInstaller())),
+  },
+  appSettings: {
+    web: () => lazyFacility(() => import("./appSettings/web").then((m) => new m.WebAppSettings())),
+    device: () =>
+      lazyFacility(() => import("./appSettings/device").then((m) => new m.DeviceAppSettings())),
+  },
 };
 
 const current: Partial<Platform> = {};

@@ -1,4 +1,3 @@
-import { FileTransfer } from "@capacitor/file-transfer";
 import {
   DownloadError,
   type DownloadOptions,
@@ -12,6 +11,8 @@ import {
  */
 export class DevicePackageDownloader implements PackageDownloader {
   async download(options: DownloadOptions): Promise<DownloadResult> {
+    // loaded with the first update, not at start
+    const { FileTransfer } = await import("@capacitor/file-transfer");
     let total: number | null = null;
     const listener = await FileTransfer.addListener("progress", (status) => {
       if (status.url !== options.url || status.type !== "download") return;

@@ -23,8 +23,6 @@ const NAME = "ApkInstall";
 const plugin = lazyPlugin<ApkInstallPlugin>(NAME);
 
 export class DeviceAppInstaller implements AppInstaller {
-  readonly readsPackages = true;
-
   async installPermission(): Promise<InstallPermission> {
     const answer = await vendorCall(
       NAME,
@@ -54,8 +52,9 @@ export class DeviceAppInstaller implements AppInstaller {
       facts.versionCode === undefined ||
       facts.sameSigner === undefined
     )
-      return { zip: facts.zip };
+      return { readsPackages: true, zip: facts.zip };
     return {
+      readsPackages: true,
       zip: facts.zip,
       android: {
         packageName: facts.packageName,

@@ -7,11 +7,11 @@ import {
 } from "./types";
 
 export class FakeAppInstaller extends CallLog implements AppInstaller {
-  readsPackages = true;
   permission: InstallPermission = "granted";
   /** What the user answers to the request. */
   answer: InstallPermission = "granted";
   facts: PackageFacts = {
+    readsPackages: true,
     zip: true,
     android: { packageName: "com.tarvo.ravelund", versionCode: 130, sameSigner: true },
   };

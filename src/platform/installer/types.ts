@@ -2,6 +2,8 @@ export type InstallPermission = "granted" | "denied" | "permanentlyDenied";
 
 /** What the platform can read of a downloaded package file. */
 export interface PackageFacts {
+  /** Whether the platform reads package files (else only the ZIP signature is known). */
+  readsPackages: boolean;
   /** The file starts as a ZIP archive does. */
   zip: boolean;
   /**
@@ -14,8 +16,6 @@ export interface PackageFacts {
 
 /** The system installer behind the app's own channel "com.tarvo.ravelund/apk_install". */
 export interface AppInstaller {
-  /** Whether the platform reads package files (else only the ZIP signature is known). */
-  readonly readsPackages: boolean;
   installPermission(): Promise<InstallPermission>;
   requestInstallPermission(): Promise<InstallPermission>;
   inspect(path: string): Promise<PackageFacts>;

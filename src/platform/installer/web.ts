@@ -10,8 +10,6 @@ import { recordWebCall } from "../webHooks";
 
 /** A browser installs nothing: the permission answers granted and the install fails. */
 export class WebAppInstaller implements AppInstaller {
-  readonly readsPackages = false;
-
   installPermission(): Promise<InstallPermission> {
     return Promise.resolve("granted");
   }
@@ -21,7 +19,7 @@ export class WebAppInstaller implements AppInstaller {
   }
 
   async inspect(path: string): Promise<PackageFacts> {
-    return { zip: startsAsZip(await platform.files.readHead(path, 4)) };
+    return { readsPackages: false, zip: startsAsZip(await platform.files.readHead(path, 4)) };
   }
 
   installApk(path: string): Promise<void> {

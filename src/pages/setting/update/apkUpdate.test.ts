@@ -77,11 +77,13 @@ describe("apkFileNameForUrl", () => {
 
 describe("the package check", () => {
   const good: PackageFacts = {
+    readsPackages: true,
     zip: true,
     android: { packageName: "com.tarvo.ravelund", versionCode: 130, sameSigner: true },
   };
   const expected = { packageName: "com.tarvo.ravelund", current: 130, localBuild: 120 };
   const android = (change: Partial<NonNullable<PackageFacts["android"]>>): PackageFacts => ({
+    readsPackages: true,
     zip: true,
     android: {
       ...(good.android ?? { packageName: "", versionCode: 0, sameSigner: false }),
@@ -103,11 +105,11 @@ describe("the package check", () => {
     ["a ZIP in a browser, which reads no packages", { zip: true }, false, undefined],
     ["no ZIP in a browser", { zip: false }, false, "not a package"],
   ] as const)("%s", (_case, facts, readsPackages, fault) => {
-    expect(packageFault(facts, expected, readsPackages)).toBe(fault);
+    expect(packageFault({ ...facts, readsPackages }, expected)).toBe(fault);
   });
 
   it("refuses a release that is not above the installed build", () => {
-    expect(packageFault(good, { ...expected, localBuild: 130 }, true)).toBe(
+    expect(packageFault(good, { ...expected, localBuild: 130 })).toBe(
       "not newer than the installed app",
     );
   });
@@ -135,7 +137,7 @@ describe("downloading and installing", () => {
   ])("%s ends in 下载失败 and leaves no .part file", async (_case, change, zip) => {
     fake.download.answer = { chunks: [ZIP], contentLength: 8, ...change };
     // what the platform reads of the body
-    if (!zip) fake.installer.facts = { zip: false };
+    if (!zip) fake.installer.facts = { readsPackages: true, zip: false };
     await expect(run()).rejects.toThrow();
     expect(toast()).toBe("下载失败，请稍后重试");
     expect(filesIn(DIR)).toEqual([]);
@@ -167,6 +169,7 @@ describe("downloading and installing", () => {
       "the package fails the check",
       () => {
         fake.installer.facts = {
+          readsPackages: true,
           zip: true,
           android: { packageName: "com.evil", versionCode: 130, sameSigner: true },
         };

@@ -95,10 +95,9 @@ export async function apkFilePath(address: string, build: number): Promise<strin
 export function packageFault(
   facts: PackageFacts,
   expected: { packageName: string; current: number; localBuild: number },
-  readsPackages: boolean,
 ): string | undefined {
   if (!facts.zip) return "not a package";
-  if (!readsPackages) return undefined;
+  if (!facts.readsPackages) return undefined;
   const android = facts.android;
   if (!android) return "not an Android package";
   if (android.packageName !== expected.packageName) return "another app's package";
@@ -111,11 +110,11 @@ export function packageFault(
 async function checkPackage(path: string, target: UpdateTarget): Promise<string | undefined> {
   const { packageName } = await readPackageInfo();
   const facts = await platform.installer.inspect(path);
-  return packageFault(
-    facts,
-    { packageName, current: target.current, localBuild: target.localBuild },
-    platform.installer.readsPackages,
-  );
+  return packageFault(facts, {
+    packageName,
+    current: target.current,
+    localBuild: target.localBuild,
+  });
 }
 
 /** The package file when it is there and not empty. */
