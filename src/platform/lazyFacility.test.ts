@@ -17,8 +17,13 @@ describe("lazyFacility", () => {
     expect(load).toHaveBeenCalledOnce();
   });
 
-  it("answers a failed load as the call's failure", async () => {
-    const counter = lazyFacility<Counter>(() => Promise.reject(new Error("chunk missing")));
+  it("answers a failed load as the call's failure, and loads again at the next call", async () => {
+    const load = vi
+      .fn<() => Promise<Counter>>()
+      .mockRejectedValueOnce(new Error("chunk missing"))
+      .mockResolvedValue({ add: (n) => Promise.resolve(n) });
+    const counter = lazyFacility(load);
     await expect(counter.add(1)).rejects.toThrow("chunk missing");
+    await expect(counter.add(4)).resolves.toBe(4);
   });
 });

@@ -16,7 +16,11 @@ export function lazyFacility<T extends AsyncMethods<T>>(load: () => Promise<T>):
       let method = methods.get(key);
       if (!method) {
         method = async (...args: unknown[]) => {
-          loading ??= load();
+          // a failed load (a chunk that did not arrive) is tried again at the next call
+          loading ??= load().catch((error: unknown) => {
+            loading = undefined;
+            throw error;
+          });
           const impl = await loading;
           const member = impl[key as keyof T] as unknown;
           if (typeof member !== "function") throw new TypeError(`no method ${String(key)}`);
