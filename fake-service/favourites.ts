@@ -92,3 +92,20 @@ export function favouritesPage(
     pageNo,
   );
 }
+
+/** One page of the user's favourites whose title or shop holds the keyword (all for ""). */
+export function searchFavourites(
+  state: FakeState,
+  userId: number,
+  keyword: string,
+  pageNo: number,
+): JsonMap[] {
+  const word = keyword.trim();
+  return pageOf(
+    favouritesOf(state, userId).filter(
+      (saved) =>
+        jsonText(saved.goods.title).includes(word) || jsonText(saved.goods.shopName).includes(word),
+    ),
+    pageNo,
+  );
+}

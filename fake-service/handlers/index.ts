@@ -7,6 +7,7 @@ import { DEFAULT_DOMAIN, fakeState } from "../state";
 import { accountRoutes } from "./account";
 import { cashRoutes } from "./cash";
 import { clipboardRoutes } from "./clipboard";
+import { appUpdateRoutes } from "./appUpdate";
 import { coreRoutes } from "./core";
 import { favouritesRoutes } from "./favourites";
 import { goodsRoutes } from "./goods";
@@ -25,6 +26,7 @@ export const areaRoutes: readonly (readonly FakeRoute[])[] = [
   favouritesRoutes,
   cashRoutes,
   accountRoutes,
+  appUpdateRoutes,
 ];
 
 export function hostBase(host: FakeHost, domain: string): string {

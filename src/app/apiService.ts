@@ -8,6 +8,7 @@ import { goodsApi } from "../pages/goods/goodsApi";
 import { loginApi } from "../pages/login/loginApi";
 import { collectApi } from "../pages/mine/collect/collectApi";
 import { searchApi } from "../pages/search/searchApi";
+import { versionApi } from "../pages/setting/update/versionApi";
 
 /** Every feature's endpoints in the one process-wide `ApiService`. */
 const appApiService: ApiService = {
@@ -20,6 +21,7 @@ const appApiService: ApiService = {
   ...cashApi,
   ...loginApi,
   ...accountApi,
+  ...versionApi,
 };
 
 export function installAppApiService(): void {

@@ -15,6 +15,10 @@ export function installApp(): void {
       await pushWebPage(url, title, options);
     },
     checkClipboard,
+    checkAppVersion: async (controller) => {
+      const { checkAppVersion } = await import("../pages/setting/update/checkAppVersion");
+      await checkAppVersion(controller);
+    },
     handleDeepLink: async (controller, link) => {
       // no link: nothing to load at start-up
       if (link === null) return;

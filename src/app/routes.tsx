@@ -16,7 +16,10 @@ let table: RouteDefinition[] | undefined;
 export function appRoutes(): readonly RouteDefinition[] {
   table ??= [
     { name: "/main", module: mainRoute },
-    placeholder("/pages/setting/storage_info_page", "存储空间", "SettingsBinding"),
+    {
+      name: "/pages/setting/storage_info_page",
+      load: () => import("./settingsRoutes").then((m) => m.storageInfoRoute),
+    },
     { name: "/tessMain", module: mainRoute },
     {
       name: "/pages/web/web_page",
@@ -42,7 +45,10 @@ export function appRoutes(): readonly RouteDefinition[] {
     placeholder("/pages/order/list/OrderListStatusPage", "订单", "OrderBinding"),
     placeholder("/pages/mine/PunishOrderListPage", "违规订单", "PunishOrderListBinding"),
     placeholder("/pages/order/search/order_search", "订单搜索", "OrderSearchBinding"),
-    placeholder("/pages/mine/collect/collectSearch", "搜索收藏", "OrderSearchBinding"),
+    {
+      name: "/pages/mine/collect/collectSearch",
+      load: () => import("../pages/mine/collect/route").then((m) => m.collectSearchRoute),
+    },
     {
       name: "/pages/setting/update_phone/update_phone_1",
       load: () => import("../pages/account/route").then((m) => m.updatePhoneStep1Route),
@@ -58,14 +64,17 @@ export function appRoutes(): readonly RouteDefinition[] {
       name: "/pages/goods/goods_detail",
       load: () => import("../pages/goods/route").then((m) => m.goodsDetailPage),
     },
-    placeholder("/pages/setting/setting", "设置", "SettingsBinding"),
+    {
+      name: "/pages/setting/setting",
+      load: () => import("./settingsRoutes").then((m) => m.settingsRoute),
+    },
     {
       name: "/pages/setting/logout",
-      load: () => import("../pages/account/route").then((m) => m.deleteAccountRoute),
+      load: () => import("./settingsRoutes").then((m) => m.deleteAccountRoute),
     },
     {
       name: "/pages/setting/logoutCheckoutPhone",
-      load: () => import("../pages/account/route").then((m) => m.deleteAccountVerifyRoute),
+      load: () => import("./settingsRoutes").then((m) => m.deleteAccountVerifyRoute),
     },
     {
       name: "/pages/search/search",
@@ -78,8 +87,14 @@ export function appRoutes(): readonly RouteDefinition[] {
     placeholder("/pages/mine/find_order", "找回订单", "FindOrderBinding"),
     placeholder("/pages/mine/apply_money/ApplyMoneyPage", "提现", "ApplyMoneyBinding"),
     placeholder("/pages/mine/apply_money_record", "提现记录", "ApplyMoneyRecordBinding"),
-    placeholder("/pages/mine/goods_history/goods_history", "我的足迹", "GoodsHistoryBinding"),
-    placeholder("/pages/mine/collect/collect", "我的收藏", "CollectBinding"),
+    {
+      name: "/pages/mine/goods_history/goods_history",
+      load: () => import("../pages/mine/goods_history/route").then((m) => m.goodsHistoryRoute),
+    },
+    {
+      name: "/pages/mine/collect/collect",
+      load: () => import("../pages/mine/collect/route").then((m) => m.collectRoute),
+    },
     { name: "/unknown", module: unknownRoute },
     { name: "/splash", module: splashRoute },
     {

@@ -105,6 +105,7 @@ function PageStateViewImpl<C extends BaseListController<unknown>>({
 }: {
   controller: C;
   children: (controller: C) => ReactNode;
+  /** The empty view's text; "暂无数据" unless given. */
   emptyText?: string;
 }) {
   const index: number = controller.status;

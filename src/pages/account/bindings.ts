@@ -1,13 +1,6 @@
 import { createApiService } from "../../core/api/ApiService";
 import type { Binding, Registrar } from "../../core/navigation/types";
-import { SettingsState, SettingsStateToken } from "../setting/SettingsState";
 import { AliAuthController, AliAuthControllerToken } from "./AliAuthController";
-import {
-  DeleteAccountController,
-  DeleteAccountControllerToken,
-  DeleteAccountVerifyController,
-  DeleteAccountVerifyControllerToken,
-} from "./DeleteAccountController";
 import { IdCardController, IdCardControllerToken } from "./IdCardController";
 import { UpdatePhoneController, UpdatePhoneControllerToken } from "./UpdatePhoneController";
 
@@ -32,15 +25,5 @@ export class UpdatePhoneBinding implements Binding {
   dependencies(r: Registrar): void {
     createApiService(r);
     r.lazyPut(UpdatePhoneControllerToken, () => new UpdatePhoneController());
-  }
-}
-
-/** Both account-deletion routes; each controller goes with the page that first finds it. */
-export class DeleteAccountBinding implements Binding {
-  dependencies(r: Registrar): void {
-    createApiService(r);
-    r.lazyPut(DeleteAccountControllerToken, () => new DeleteAccountController());
-    r.lazyPut(DeleteAccountVerifyControllerToken, () => new DeleteAccountVerifyController());
-    r.lazyPut(SettingsStateToken, () => new SettingsState());
   }
 }

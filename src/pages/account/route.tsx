@@ -1,12 +1,6 @@
 import type { RouteModule } from "../../core/navigation/types";
 import { AliAuthPage } from "./AliAuthPage";
-import {
-  AliAuthBinding,
-  DeleteAccountBinding,
-  IdCardBinding,
-  UpdatePhoneBinding,
-} from "./bindings";
-import { DeleteAccountPage, DeleteAccountVerifyPage } from "./DeleteAccountPages";
+import { AliAuthBinding, IdCardBinding, UpdatePhoneBinding } from "./bindings";
 import { IdCardPage } from "./IdCardPage";
 import { UpdatePhoneStep1Page, UpdatePhoneStep2Page } from "./UpdatePhonePages";
 
@@ -28,14 +22,4 @@ export const updatePhoneStep1Route: RouteModule = {
 export const updatePhoneStep2Route: RouteModule = {
   build: () => <UpdatePhoneStep2Page />,
   bindings: () => [new UpdatePhoneBinding()],
-};
-
-export const deleteAccountRoute: RouteModule = {
-  build: () => <DeleteAccountPage />,
-  bindings: () => [new DeleteAccountBinding()],
-};
-
-export const deleteAccountVerifyRoute: RouteModule = {
-  build: () => <DeleteAccountVerifyPage />,
-  bindings: () => [new DeleteAccountBinding()],
 };

@@ -8,14 +8,8 @@ import { overlay } from "../../core/ui/overlay";
 import { UserInfo } from "../../models/UserInfo";
 import { settle } from "../../test/core";
 import { startStack } from "../../widgets/test/stack";
-import {
-  aliAuthRoute,
-  deleteAccountRoute,
-  deleteAccountVerifyRoute,
-  idCardRoute,
-  updatePhoneStep1Route,
-  updatePhoneStep2Route,
-} from "./route";
+import { deleteAccountRoute, deleteAccountVerifyRoute } from "../../app/settingsRoutes";
+import { aliAuthRoute, idCardRoute, updatePhoneStep1Route, updatePhoneStep2Route } from "./route";
 
 export const ACCOUNT_ROUTES: RouteDefinition[] = [
   { name: "/pages/mine/ali_auth", module: aliAuthRoute },
