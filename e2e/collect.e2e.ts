@@ -14,8 +14,9 @@ const cards = (p: Page) => shownTab(p).getByTestId("collect-goods-card");
 
 async function openFavourites(p: Page): Promise<void> {
   await p.goto("/");
-  // logged out, the list's request answers with the login page
-  await p.locator('[data-route="/login"]').waitFor();
+  // logged out, the list's request answers with the login page (in the browser the one-key
+  // login hands over to the SMS login at once)
+  await p.locator('[data-route="/login"], [data-route="/loginPhone"]').first().waitFor();
   await logIn(p);
   await cards(p).first().waitFor();
 }
