@@ -7,6 +7,7 @@ import { clipboardRoutes } from "./clipboard";
 import { coreRoutes } from "./core";
 import { goodsRoutes } from "./goods";
 import { h5Routes } from "./h5";
+import { homeRoutes } from "./home";
 import { imagesRoutes } from "./images";
 import { linksRoutes } from "./links";
 
@@ -18,6 +19,7 @@ export const areaRoutes: readonly (readonly FakeRoute[])[] = [
   clipboardRoutes,
   goodsRoutes,
   linksRoutes,
+  homeRoutes,
 ];
 
 export function hostBase(host: FakeHost, domain: string): string {

@@ -3,6 +3,7 @@ import { coreApi } from "../core/api/coreApi";
 import { linksApi } from "../links/linksApi";
 import { convertApi } from "../pages/convert/convertApi";
 import { goodsApi } from "../pages/goods/goodsApi";
+import { homeApi } from "../pages/home/homeApi";
 import { searchApi } from "../pages/search/searchApi";
 
 /** Every feature's endpoints in the one process-wide `ApiService`. */
@@ -12,6 +13,7 @@ const appApiService: ApiService = {
   ...goodsApi,
   ...searchApi,
   ...linksApi,
+  ...homeApi,
 };
 
 export function installAppApiService(): void {
