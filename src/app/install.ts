@@ -1,5 +1,6 @@
 import { installSeams } from "../core/seams";
 import { checkClipboard } from "../pages/convert/clipboard/clipboardCheck";
+import { scrollMainTabToTop } from "../pages/home/mainTabScroll";
 import { installAppApiService } from "./apiService";
 
 /**
@@ -14,6 +15,7 @@ export function installApp(): void {
       await pushWebPage(url, title, options);
     },
     checkClipboard,
+    scrollMainTabToTop,
     handleDeepLink: async (controller, link) => {
       // no link: nothing to load at start-up
       if (link === null) return;

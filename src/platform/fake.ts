@@ -19,6 +19,7 @@ import { FakeUrlLauncher } from "./launcher/fake";
 import { FakeIntents } from "./intents/fake";
 import { FakeWeChat } from "./wechat/fake";
 import { FakeLocationPermission } from "./location/fake";
+import { FakeGallery } from "./gallery/fake";
 
 export { FakeAnalytics } from "./analytics/fake";
 export { FakeApm, type ApmReport } from "./apm/fake";
@@ -40,6 +41,7 @@ export { FakeUrlLauncher } from "./launcher/fake";
 export { FakeIntents } from "./intents/fake";
 export { FakeWeChat } from "./wechat/fake";
 export { FakeLocationPermission } from "./location/fake";
+export { FakeGallery } from "./gallery/fake";
 export type { FakeCall } from "./fakeCalls";
 
 export interface FakePlatform extends Platform {
@@ -63,6 +65,7 @@ export interface FakePlatform extends Platform {
   intents: FakeIntents;
   wechat: FakeWeChat;
   location: FakeLocationPermission;
+  gallery: FakeGallery;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -87,6 +90,7 @@ export function createFakePlatform(): FakePlatform {
     intents: new FakeIntents(),
     wechat: new FakeWeChat(),
     location: new FakeLocationPermission(),
+    gallery: new FakeGallery(),
   };
 }
 

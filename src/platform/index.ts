@@ -59,6 +59,9 @@ import { WebWeChat } from "./wechat/web";
 import { DeviceLocationPermission } from "./location/device";
 import type { LocationPermission } from "./location/types";
 import { WebLocationPermission } from "./location/web";
+import { DeviceGallery } from "./gallery/device";
+import type { Gallery } from "./gallery/types";
+import { WebGallery } from "./gallery/web";
 
 export type * from "./analytics/types";
 export type * from "./apm/types";
@@ -80,6 +83,7 @@ export type * from "./launcher/types";
 export type * from "./intents/types";
 export type * from "./wechat/types";
 export type * from "./location/types";
+export type * from "./gallery/types";
 
 export interface Platform {
   keyValue: KeyValueStore;
@@ -102,6 +106,7 @@ export interface Platform {
   intents: Intents;
   wechat: WeChatSdk;
   location: LocationPermission;
+  gallery: Gallery;
 }
 
 type Facility = keyof Platform;
@@ -135,6 +140,7 @@ const choices: { [K in Facility]: Choice<K> } = {
     web: () => new WebLocationPermission(),
     device: () => new DeviceLocationPermission(),
   },
+  gallery: { web: () => new WebGallery(), device: () => new DeviceGallery() },
 };
 
 const current: Partial<Platform> = {};
@@ -213,6 +219,9 @@ export const platform: Platform = {
   },
   get location() {
     return facility("location");
+  },
+  get gallery() {
+    return facility("gallery");
   },
 };
 

@@ -1,0 +1,3 @@
+export function AltDiscoverPage() {
+  return <div data-page="AltDiscoverPage">发现</div>;
+}

@@ -1,0 +1,3 @@
+export function DiscoverPage() {
+  return <div data-page="DiscoverPage">发现</div>;
+}
