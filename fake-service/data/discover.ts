@@ -104,7 +104,13 @@ export function infoPage(type: string, pageId: number): JsonMap[] {
 /** The goods of an activity kind ("/act/getActivityGoods"): the same list on every call. */
 export function activityGoods(type: string): JsonMap[] {
   const platform: PlatformCode | undefined =
-    type === "pdd" ? "pdd" : type === "jd" ? "jd" : type === "hot" || type === "tb" ? "tb" : undefined;
+    type === "pdd"
+      ? "pdd"
+      : type === "jd"
+        ? "jd"
+        : type === "hot" || type === "tb"
+          ? "tb"
+          : undefined;
   if (!platform) return [];
   return Array.from({ length: 5 }, (_, i) =>
     goodsJsonFor(`activity|${type}|${String(i)}`, platform),
