@@ -15,7 +15,7 @@ async function pullDown(p: Page, distance = 260): Promise<void> {
   const x = box.x + box.width / 2;
   const y = box.y + 40;
   const client = await p.context().newCDPSession(p);
-  const touch = (type: string, at: number) =>
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", at: number) =>
     client.send("Input.dispatchTouchEvent", {
       type,
       touchPoints: type === "touchEnd" ? [] : [{ x, y: at }],
