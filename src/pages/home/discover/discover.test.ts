@@ -1,7 +1,8 @@
 import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { useFakeService } from "../../../../fake-service/testing";
-import { SECOND_USER_ID } from "../../../../fake-service/state";
+import { DEMO_USER_ID, SECOND_USER_ID } from "../../../../fake-service/state";
+import { appGlobals } from "../../../core/globals";
 import { apiService } from "../../../core/api/ApiService";
 import { LoadMode, PageStatus } from "../../../core/controllers/status";
 import type { JsonMap } from "../../../core/json";
@@ -29,6 +30,7 @@ import {
   trendListTag,
   trendTabs,
 } from "./discoverTabs";
+import { authorizeTaobaoForDealNews } from "./dealNewsTaobaoAuth";
 import { buyTaobao, copyInfoText, saveInfoImage } from "./infoActions";
 import { infoCopyText } from "./infoItem";
 
@@ -227,6 +229,28 @@ describe("deal news", () => {
     await settle();
     expect(appNavigator.top?.name).toBe("/confirmDialog");
     expect(fake.gallery.saved).toEqual([]);
+  });
+});
+
+describe("the deal news' Taobao authorisation", () => {
+  it("binds Taobao without turning the leave-the-app question off or telling other pages", async () => {
+    await logInAs(DEMO_USER_ID);
+    fake.launcher.installed = ["taobao:"];
+    const events: unknown[] = [];
+    EventBus.instance.listen((event) => events.push(event));
+    await authorizeTaobaoForDealNews();
+    await settle(10);
+    expect(toast()).toBe("授权成功");
+    expect(fakeService.state.user(DEMO_USER_ID).specialId).toBeTruthy();
+    expect(events).not.toContain("tb_bind_success");
+    expect(appGlobals.leaveAppConfirmFlags.get("tbShowAgreeDialog")).not.toBe(false);
+  });
+
+  it("without Taobao says so and starts nothing", async () => {
+    await logInAs(DEMO_USER_ID);
+    await authorizeTaobaoForDealNews();
+    expect(toast()).toBe("未检测到淘宝客户端");
+    expect(fake.trade.count("login")).toBe(0);
   });
 });
 
