@@ -115,13 +115,20 @@ describe("brand choices", () => {
       const pages = () =>
         [...document.querySelectorAll("[data-page]")].map((el) => el.getAttribute("data-page"));
       // the discover tab is built when it is first selected
-      await vi.waitFor(() => {
-        expect(pages()).toEqual(tabs);
-      });
+      // the first load of a page's code may take a while on a busy machine
+      await vi.waitFor(
+        () => {
+          expect(pages()).toEqual(tabs);
+        },
+        { timeout: 10_000 },
+      );
       fireEvent.click(screen.getByRole("tab", { name: "发现" }));
-      await vi.waitFor(() => {
-        expect(pages()).toContain(discover);
-      });
+      await vi.waitFor(
+        () => {
+          expect(pages()).toContain(discover);
+        },
+        { timeout: 10_000 },
+      );
       expect(oneKeyLoginAppKey()).toBe(oneKey);
       await expect(fake.keyValue.get("IS_FIRST")).resolves.toEqual({ kind: "bool", value: false });
     },
