@@ -90,14 +90,19 @@ describe("product home", () => {
       );
     }
     await home(page).getByText("没有啦 (•́•̀)").waitFor();
-    await home(page).getByText("加载完成").waitFor({ state: "hidden" });
-    await scrollFeedToEnd(page);
-    // the footer and the last card stay above the notice bar
-    const footer = await home(page).getByText("没有啦 (•́•̀)").boundingBox();
-    const notice = await home(page)
-      .getByRole("button", { name: /^公告：/ })
-      .boundingBox();
-    expect(footer && notice && footer.y + footer.height <= notice.y).toBe(true);
+    // at the list's end the footer stays above the notice bar (the last pictures may still
+    // be measured, so the end is looked for again until it holds)
+    await page.waitForFunction(() => {
+      const body = document.querySelector('[data-page="HomePage"]');
+      const scroller = body?.querySelector<HTMLElement>('[data-testid="refresh-list"]');
+      const notice = body?.querySelector('button[aria-label^="公告："]');
+      const footer = [...(body?.querySelectorAll("span, div") ?? [])].find(
+        (el) => el.textContent === "没有啦 (•́•̀)",
+      );
+      if (!scroller || !notice || !footer) return false;
+      scroller.scrollTop = scroller.scrollHeight;
+      return footer.getBoundingClientRect().bottom <= notice.getBoundingClientRect().top;
+    });
     expect(errors).toEqual([]);
   });
 
