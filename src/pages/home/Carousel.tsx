@@ -134,7 +134,7 @@ export function Carousel({
                 cursor: "pointer",
               }}
             >
-              <AppImage source={slide.image} width="100%" height="100%" fit="fill" />
+              <AppImage source={slide.image} width="100%" height="100%" fit="cover" />
             </button>
           ) : null,
         )}
