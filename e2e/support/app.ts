@@ -85,3 +85,31 @@ export async function leaveAndReturn(page: Page): Promise<void> {
     }, state);
   }
 }
+
+/** A fault for the fake service from the app's first request on (see `seedFaults`). */
+export interface SeededFault {
+  path: string;
+  fault: Record<string, unknown>;
+  times?: number;
+}
+
+/** Faults the fake service applies from the start of every load of the app. */
+export async function seedFaults(context: BrowserContext, faults: SeededFault[]): Promise<void> {
+  await context.addInitScript((f) => {
+    if (window.top !== window) return;
+    (window as unknown as { __fakeServiceFaults: unknown }).__fakeServiceFaults = f;
+  }, faults);
+}
+
+/** Injects a fault into the running fake service. */
+export async function injectFault(page: Page, seeded: SeededFault): Promise<void> {
+  await page.evaluate((f) => {
+    const fake = (
+      window as unknown as {
+        __fakeService?: { inject(p: string, fault: unknown, o?: { times?: number }): void };
+      }
+    ).__fakeService;
+    if (!fake) throw new Error("no fake service on this page");
+    fake.inject(f.path, f.fault, f.times === undefined ? {} : { times: f.times });
+  }, seeded);
+}

@@ -12,6 +12,7 @@ import { coreRoutes } from "./core";
 import { favouritesRoutes } from "./favourites";
 import { goodsRoutes } from "./goods";
 import { h5Routes } from "./h5";
+import { homeRoutes } from "./home";
 import { imagesRoutes } from "./images";
 import { linksRoutes } from "./links";
 
@@ -27,6 +28,7 @@ export const areaRoutes: readonly (readonly FakeRoute[])[] = [
   cashRoutes,
   accountRoutes,
   appUpdateRoutes,
+  homeRoutes,
 ];
 
 export function hostBase(host: FakeHost, domain: string): string {

@@ -5,6 +5,7 @@ import { accountApi } from "../pages/account/accountApi";
 import { cashApi } from "../pages/cash/cashApi";
 import { convertApi } from "../pages/convert/convertApi";
 import { goodsApi } from "../pages/goods/goodsApi";
+import { homeApi } from "../pages/home/homeApi";
 import { loginApi } from "../pages/login/loginApi";
 import { collectApi } from "../pages/mine/collect/collectApi";
 import { searchApi } from "../pages/search/searchApi";
@@ -22,6 +23,7 @@ const appApiService: ApiService = {
   ...loginApi,
   ...accountApi,
   ...versionApi,
+  ...homeApi,
 };
 
 export function installAppApiService(): void {

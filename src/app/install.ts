@@ -1,6 +1,7 @@
 import { reportUncaughtError } from "../core/errors";
 import { installSeams } from "../core/seams";
 import { checkClipboard } from "../pages/convert/clipboard/clipboardCheck";
+import { scrollMainTabToTop } from "../pages/home/mainTabScroll";
 import { installAppApiService } from "./apiService";
 
 /**
@@ -19,6 +20,7 @@ export function installApp(): void {
       const { checkAppVersion } = await import("../pages/setting/update/checkAppVersion");
       await checkAppVersion(controller);
     },
+    scrollMainTabToTop,
     handleDeepLink: async (controller, link) => {
       // no link: nothing to load at start-up
       if (link === null) return;

@@ -58,8 +58,14 @@ export function appRoutes(): readonly RouteDefinition[] {
       load: () => import("../pages/account/route").then((m) => m.updatePhoneStep2Route),
     },
     placeholder("/pages/mine/my_income", "我的收益", "MyIncomeBinding"),
-    placeholder("/pages/activity/activity_middle", "活动", "ActivityMiddleBinding"),
-    placeholder("/pages/activity/activity_goods", "活动商品", "ActivityGoodsBinding"),
+    {
+      name: "/pages/activity/activity_middle",
+      load: () => import("../pages/activity/route").then((m) => m.activityMiddleRoute),
+    },
+    {
+      name: "/pages/activity/activity_goods",
+      load: () => import("../pages/activity/route").then((m) => m.activityGoodsRoute),
+    },
     {
       name: "/pages/goods/goods_detail",
       load: () => import("../pages/goods/route").then((m) => m.goodsDetailPage),

@@ -19,10 +19,11 @@ import { FakeUrlLauncher } from "./launcher/fake";
 import { FakeIntents } from "./intents/fake";
 import { FakeWeChat } from "./wechat/fake";
 import { FakeLocationPermission } from "./location/fake";
-import { FakeAppFiles } from "./files/fake";
-import { FakePackageDownloader } from "./download/fake";
-import { FakeAppInstaller } from "./installer/fake";
 import { FakeAppSettings } from "./appSettings/fake";
+import { FakePackageDownloader } from "./download/fake";
+import { FakeAppFiles } from "./files/fake";
+import { FakeGallery } from "./gallery/fake";
+import { FakeAppInstaller } from "./installer/fake";
 
 export { FakeAnalytics } from "./analytics/fake";
 export { FakeApm, type ApmReport } from "./apm/fake";
@@ -48,6 +49,7 @@ export { FakeAppFiles } from "./files/fake";
 export { FakePackageDownloader, type FakeDownloadAnswer } from "./download/fake";
 export { FakeAppInstaller } from "./installer/fake";
 export { FakeAppSettings } from "./appSettings/fake";
+export { FakeGallery } from "./gallery/fake";
 export type { FakeCall } from "./fakeCalls";
 
 export interface FakePlatform extends Platform {
@@ -75,6 +77,7 @@ export interface FakePlatform extends Platform {
   download: FakePackageDownloader;
   installer: FakeAppInstaller;
   appSettings: FakeAppSettings;
+  gallery: FakeGallery;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -103,6 +106,7 @@ export function createFakePlatform(): FakePlatform {
     download: new FakePackageDownloader(),
     installer: new FakeAppInstaller(),
     appSettings: new FakeAppSettings(),
+    gallery: new FakeGallery(),
   };
 }
 

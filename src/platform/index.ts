@@ -59,10 +59,13 @@ import { WebWeChat } from "./wechat/web";
 import { DeviceLocationPermission } from "./location/device";
 import type { LocationPermission } from "./location/types";
 import { WebLocationPermission } from "./location/web";
-import type { AppFiles } from "./files/types";
-import type { PackageDownloader } from "./download/types";
-import type { AppInstaller } from "./installer/types";
 import type { AppSettings } from "./appSettings/types";
+import type { PackageDownloader } from "./download/types";
+import type { AppFiles } from "./files/types";
+import { DeviceGallery } from "./gallery/device";
+import type { Gallery } from "./gallery/types";
+import { WebGallery } from "./gallery/web";
+import type { AppInstaller } from "./installer/types";
 import { lazyFacility } from "./lazyFacility";
 
 export type * from "./analytics/types";
@@ -89,6 +92,7 @@ export type * from "./files/types";
 export type * from "./download/types";
 export type * from "./installer/types";
 export type * from "./appSettings/types";
+export type * from "./gallery/types";
 
 export interface Platform {
   keyValue: KeyValueStore;
@@ -115,6 +119,7 @@ export interface Platform {
   download: PackageDownloader;
   installer: AppInstaller;
   appSettings: AppSettings;
+  gallery: Gallery;
 }
 
 type Facility = keyof Platform;
@@ -169,6 +174,7 @@ const choices: { [K in Facility]: Choice<K> } = {
     device: () =>
       lazyFacility(() => import("./appSettings/device").then((m) => new m.DeviceAppSettings())),
   },
+  gallery: { web: () => new WebGallery(), device: () => new DeviceGallery() },
 };
 
 const current: Partial<Platform> = {};
@@ -259,6 +265,9 @@ export const platform: Platform = {
   },
   get appSettings() {
     return facility("appSettings");
+  },
+  get gallery() {
+    return facility("gallery");
   },
 };
 

@@ -35,4 +35,15 @@ describe("OnceAtATime", () => {
     expect(guard.running).toBe(false);
     await expect(guard.run(() => Promise.resolve(1))).resolves.toBe(1);
   });
+
+  it("start runs without waiting and reports a failure instead of passing it on", async () => {
+    const guard = new OnceAtATime();
+    let release!: () => void;
+    expect(guard.start(() => new Promise<void>((resolve) => (release = resolve)))).toBe(true);
+    expect(guard.start(() => Promise.resolve())).toBe(false);
+    release();
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(guard.running).toBe(false);
+  });
 });

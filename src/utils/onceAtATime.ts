@@ -1,3 +1,5 @@
+import { fireAndForget } from "../core/errors";
+
 /**
  * Keeps an action that sends a request (a payment, a creation, a stop) to one run at a
  * time: a call while a run is under way does nothing, so a double tap sends one request.
@@ -7,6 +9,16 @@ export class OnceAtATime {
 
   get running(): boolean {
     return this.current !== undefined;
+  }
+
+  /**
+   * Starts `work` without waiting for it, unless a run is under way; answers whether it
+   * started. Failures go to the uncaught-error report.
+   */
+  start(work: () => Promise<unknown>): boolean {
+    if (this.running) return false;
+    fireAndForget(this.run(work));
+    return true;
   }
 
   /** Runs `work`, or gives undefined at once when a run is under way. */
