@@ -162,19 +162,21 @@ export function defineRecord<Fields extends FieldTable>(
     keys: readKeys,
     fromJson(value: unknown) {
       if (!isJsonMap(value)) throw new RecordReadError(`${name} is not a JSON object`);
-      const out: Record<string, unknown> = {};
+      const read: [string, unknown][] = [];
       for (const key of readKeys) {
         const raw = value[key];
         const field = fields[key] as FieldKind<unknown>;
-        const read =
+        const v =
           raw === undefined || raw === null ? field.whenAbsent?.(key) : field.read(raw, key);
-        if (read !== undefined) out[key] = read;
+        if (v !== undefined) read.push([key, v]);
       }
       for (const [key, field] of checked) {
         const raw = value[key];
         if (raw !== undefined && raw !== null) field.read(raw, key);
       }
-      const record = out as RecordOf<Fields>;
+      // Built in one go: an object filled key by key turns into a hash table past a dozen
+      // keys, which costs a long list of goods twice the memory.
+      const record = Object.fromEntries(read) as RecordOf<Fields>;
       options.afterRead?.(record);
       return record;
     },

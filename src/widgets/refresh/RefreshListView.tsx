@@ -168,7 +168,8 @@ function RefreshListViewImpl<T>({
     lanes,
     laneAssignmentMode: lanes > 1 ? "measured" : "estimate",
     scrollMargin: leadingHeight,
-    overscan: 4,
+    // one card beyond each edge: a long feed keeps under two screens of cards in the page
+    overscan: 1,
   });
 
   useImperativeHandle(
