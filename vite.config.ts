@@ -1,6 +1,6 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig, loadEnv, type UserConfig } from "vite";
+import { defineConfig, loadEnv, mergeConfig, type UserConfig } from "vite";
 
 // Kept as a plain function so the Vitest configs can reuse the same plugins and defines.
 export function createConfig(mode: string): UserConfig {
@@ -16,15 +16,19 @@ export function createConfig(mode: string): UserConfig {
     publicDir: mode === "demo" ? "fake-service/public" : false,
     define: {},
     resolve: {
-      // the demo's fake service uses no cookies: MSW's cookie library stays out of it
-      alias:
-        mode === "demo"
-          ? {
-              "tough-cookie": fileURLToPath(
-                new URL("./fake-service/shims/toughCookie.ts", import.meta.url),
-              ),
-            }
-          : {},
+      alias: [
+        // the demo's fake service uses no cookies: MSW's cookie library stays out of it
+        ...(mode === "demo"
+          ? [
+              {
+                find: "tough-cookie",
+                replacement: fileURLToPath(
+                  new URL("./fake-service/shims/toughCookie.ts", import.meta.url),
+                ),
+              },
+            ]
+          : []),
+      ],
     },
     build: {
       outDir: "dist",
@@ -40,4 +44,14 @@ export function createConfig(mode: string): UserConfig {
   };
 }
 
-export default defineConfig(({ mode }) => createConfig(mode));
+// Builds and the dev server take antd-mobile through the module that gives it React 19's
+// render hook first, so that only the code that uses antd-mobile carries it. Unit tests render
+// no imperative antd-mobile widget and load the library as it is.
+const antdThroughItsHook = {
+  find: /^antd-mobile$/,
+  replacement: fileURLToPath(new URL("./src/core/start/antdRender.ts", import.meta.url)),
+};
+
+export default defineConfig(({ mode }) =>
+  mergeConfig(createConfig(mode), { resolve: { alias: [antdThroughItsHook] } }),
+);

@@ -33,10 +33,18 @@ export function newPhone(browser) {
   });
 }
 
-// "Agreed before": each run starts on the main page as a returning user does.
+// "Agreed before": each run starts on the main page as a returning user does, with the
+// device id that the first start made.
 export function seedReturningUser() {
   if (window.top !== window) return;
   localStorage.setItem("ravelund:IS_FIRST", JSON.stringify({ t: "bool", v: false }));
+  localStorage.setItem(
+    "ravelund:UUID_KEY",
+    JSON.stringify({
+      t: "string",
+      v: "5f0c6b1e9a3d47c28e1b6a4d0f9e2c7b3a8d5e1f6c0b9a2e7d4c1f8b3e6a9d05",
+    }),
+  );
 }
 
 /**

@@ -4,15 +4,16 @@ import type { Binding, Registrar, RouteModule } from "../core/navigation/types";
 import { DiscoverBinding, HomeBinding } from "../pages/home/bindings";
 import { LoginPhoneBinding } from "../pages/login/bindings";
 import { MineBinding } from "../pages/mine/bindings";
-import { WebPageController, WebPageControllerToken } from "../pages/web/WebPageController";
+import { webPageControllerCode, WebPageControllerToken } from "../pages/web/webPageToken";
 import { MainPage } from "./MainPage";
 
 export class MainBinding implements Binding {
   dependencies(r: Registrar): void {
     r.lazyPut(MainControllerToken, () => new MainController());
     createApiService(r);
-    // the untagged web page controller, with the default options
-    r.lazyPut(WebPageControllerToken, () => new WebPageController());
+    // the untagged web page controller, with the default options; web pages look up their
+    // own by tag, so its code stays with the web page's
+    r.lazyPut(WebPageControllerToken, () => new (webPageControllerCode.get())());
   }
 }
 

@@ -1,6 +1,5 @@
 import type { RouteDefinition, RouteModule } from "../core/navigation/types";
 import { placeholderRoute } from "../core/routes/PlaceholderPage";
-import { splashRoute } from "../core/splash/SplashPage";
 import { unknownRoutePage } from "../core/ui/UnknownRoutePage";
 import { mainRoute } from "./mainRoute";
 
@@ -102,7 +101,10 @@ export function appRoutes(): readonly RouteDefinition[] {
       load: () => import("../pages/mine/collect/route").then((m) => m.collectRoute),
     },
     { name: "/unknown", module: unknownRoute },
-    { name: "/splash", module: splashRoute },
+    {
+      name: "/splash",
+      load: () => import("../core/splash/SplashPage").then((m) => m.splashRoute),
+    },
     {
       name: "/pages/cash/AliCashPage",
       load: () => import("../pages/cash/route").then((m) => m.aliCashPageRoute),

@@ -1,5 +1,8 @@
-import { unstableSetRender } from "antd-mobile";
+import { unstableSetRender } from "antd-mobile/es/index.js";
 import { createRoot, type Root } from "react-dom/client";
+
+// The build sends every "antd-mobile" import here (vite.config.ts), so the hook is set before
+// any antd-mobile widget renders, and the start, which shows none, carries none of it.
 
 const roots = new WeakMap<Element | DocumentFragment, Root>();
 
@@ -18,3 +21,5 @@ unstableSetRender((node, container) => {
     roots.delete(container);
   };
 });
+
+export * from "antd-mobile/es/index.js";

@@ -1,4 +1,3 @@
-import "./antdRender";
 import "../ui/app.css";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";

@@ -1,31 +1,8 @@
-import { md5 } from "@noble/hashes/legacy.js";
-import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
 import { platform } from "../../platform";
 import { readPackageInfo } from "../start/packageInfo";
 import { Prefs } from "./Prefs";
 
 export const UUID_KEY = "UUID_KEY";
-
-export function md5Hex(text: string): string {
-  return bytesToHex(md5(utf8ToBytes(text)));
-}
-
-function randomUint32(): number {
-  return crypto.getRandomValues(new Uint32Array(1))[0] ?? 0;
-}
-
-function nowMicros(): string {
-  const micros = BigInt(Date.now()) * 1000n + BigInt(Math.floor((performance.now() % 1) * 1000));
-  return micros.toString();
-}
-
-/** A new device id: two MD5 digests, 64 lower-case hexadecimal characters. */
-export function makeDeviceId(
-  random: number = randomUint32(),
-  micros: string = nowMicros(),
-): string {
-  return md5Hex(String(random)) + md5Hex(micros);
-}
 
 /** What the app reports about itself and the device; filled once, in the background. */
 export class DeviceInfoStore {
@@ -77,6 +54,7 @@ export class DeviceInfoStore {
       this.uuid = stored;
       return;
     }
+    const { makeDeviceId } = await import("./md5");
     const id = makeDeviceId();
     this.uuid = id;
     await Prefs.instance.setString(UUID_KEY, id);

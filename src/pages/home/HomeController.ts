@@ -5,7 +5,6 @@ import { LoadMode } from "../../core/controllers/status";
 import { appGlobals } from "../../core/globals";
 import { token } from "../../core/registry/token";
 import { EventBus } from "../../core/stores/EventBus";
-import { dispatchEntryLink, openInAppLink } from "../../links/entryDispatcher";
 import type { GoodsDetailEntity } from "../../models/goods";
 import type { HomeCategory, HomeData, HomeEntry } from "../../models/home";
 import { OnceAtATime } from "../../utils/onceAtATime";
@@ -82,12 +81,18 @@ export class HomeController extends PagedListController<GoodsDetailEntity> {
 
   /** A carousel slide, grid cell, tile or the notice bar. */
   onEntryTap(category: HomeCategory): void {
-    this.entryTaps.start(() => dispatchEntryLink(category, this.api));
+    this.entryTaps.start(async () => {
+      const { dispatchEntryLink } = await loadEntryDispatcher();
+      await dispatchEntryLink(category, this.api);
+    });
   }
 
   /** A child of a strip or of the section sheet. */
   onChildTap(entry: HomeEntry): void {
-    this.entryTaps.start(() => openInAppLink(entry, this.api));
+    this.entryTaps.start(async () => {
+      const { openInAppLink } = await loadEntryDispatcher();
+      await openInAppLink(entry, this.api);
+    });
   }
 
   openHomeGoodsDetail(goods: GoodsDetailEntity): void {
@@ -98,6 +103,9 @@ export class HomeController extends PagedListController<GoodsDetailEntity> {
     this.scroll.scrollToTop();
   }
 }
+
+// the link openers come with the first tap, not with the first screen
+const loadEntryDispatcher = () => import("../../links/entryDispatcher");
 
 function feedList(page: { data?: GoodsDetailEntity[] }): GoodsDetailEntity[] {
   if (!page.data) throw new MissingFeedError("the feed answer has no list");

@@ -1,19 +1,17 @@
-type TabControllers = typeof import("./tabControllers");
+import { lazyModule } from "../../core/registry/lazyModule";
 
-let loaded: TabControllers | undefined;
+/** The tab controllers' code; the tab pages wait for it before they show. */
+const tabControllerCode = lazyModule("the tab controllers", () => import("./tabControllers"));
 
-/** Loads the tab controllers' code; the tab pages wait for it before they show. */
-export async function loadTabControllers(): Promise<TabControllers> {
-  loaded ??= await import("./tabControllers");
-  return loaded;
+export function loadTabControllers(): Promise<typeof import("./tabControllers")> {
+  return tabControllerCode.load();
 }
 
 export function tabControllersLoaded(): boolean {
-  return loaded !== undefined;
+  return tabControllerCode.loaded;
 }
 
 /** The loaded classes; only code that runs after `loadTabControllers` may ask. */
-export function tabControllers(): TabControllers {
-  if (!loaded) throw new Error("the tab controllers are not loaded yet");
-  return loaded;
+export function tabControllers(): typeof import("./tabControllers") {
+  return tabControllerCode.get();
 }

@@ -3,7 +3,6 @@ import { BasePageController } from "../../core/controllers/BasePageController";
 import { fireAndForget } from "../../core/errors";
 import { isJsonMap, textOf } from "../../core/json";
 import { appNavigator } from "../../core/navigation/Navigator";
-import { token } from "../../core/registry/token";
 import { EventBus } from "../../core/stores/EventBus";
 import { handleDeepLink } from "../../links/deepLinks";
 import { linkSettings } from "../../links/linkSettings";
@@ -19,7 +18,7 @@ import {
 } from "./urlRules";
 import type { GeolocationAnswer, WebViewController, WebViewEvents } from "./webView";
 
-export const WebPageControllerToken = token<WebPageController>("WebPageController");
+export { WebPageControllerToken } from "./webPageToken";
 
 export type { GeolocationAnswer } from "./webView";
 

@@ -1,4 +1,4 @@
-import { md5Hex } from "../../../core/stores/DeviceInfoStore";
+import { md5Hex } from "../../../core/stores/md5";
 import { readPackageInfo } from "../../../core/start/packageInfo";
 import { showToast } from "../../../core/ui/overlay";
 import { platform } from "../../../platform";
