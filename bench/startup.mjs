@@ -13,9 +13,13 @@ function watchFirstContent(selector) {
   const w = /** @type {MarkedWindow} */ (window);
   const mark = () => {
     if (!document.querySelector(selector)) return false;
-    // the content is there; it is on screen after the next frame
+    // the content is there: the next frame lays it out and paints it, and the task after
+    // that frame runs once it is on screen (a frame callback alone runs before the layout,
+    // which would leave the empty page's first layout out and count the app's when forced)
     requestAnimationFrame(() => {
-      w.__firstContentAt ??= performance.now();
+      setTimeout(() => {
+        w.__firstContentAt ??= performance.now();
+      }, 0);
     });
     return true;
   };

@@ -1,4 +1,4 @@
-import { randomText } from "./captcha";
+import { randomText } from "./data/random";
 import { blankUser, type FakeState, type FakeUser } from "./state";
 
 /** The SMS code every number receives in the demo. */

@@ -1,6 +1,6 @@
 import { setupWorker, type SetupWorker } from "msw/browser";
-import { createHandlers } from "./handlers";
-import { fakeService, type FakeService } from "./index";
+import { createDemoHandlers } from "./handlers/firstScreen";
+import { fakeService, type FakeService } from "./service";
 import { DEFAULT_DOMAIN } from "./state";
 
 declare global {
@@ -18,7 +18,7 @@ export async function startFakeServiceWorker(
   domain: string = DEFAULT_DOMAIN,
   serviceWorkerUrl = `${import.meta.env.BASE_URL}mockServiceWorker.js`,
 ): Promise<SetupWorker> {
-  const worker = setupWorker(...createHandlers(domain));
+  const worker = setupWorker(...createDemoHandlers(domain));
   window.__fakeService = fakeService;
   keepAcrossReloads();
   injectSeededFaults();

@@ -1,6 +1,7 @@
 import { ecb } from "@noble/ciphers/aes.js";
 import { bytesToUtf8, utf8ToBytes } from "@noble/ciphers/utils.js";
 import { drawGlyph, GLYPH_WORDS } from "./captchaGlyphs";
+import { randomText } from "./data/random";
 import { encodePng, toBase64, type Rgba } from "./png";
 
 // Slider-puzzle captcha: a landscape with a piece-shaped hole, and the piece on a
@@ -71,13 +72,6 @@ export interface CaptchaRequest {
     opAdmin: boolean;
   };
   success: boolean;
-}
-
-const ALPHANUMERIC = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
-
-export function randomText(length: number, alphabet = ALPHANUMERIC): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(length));
-  return Array.from(bytes, (b) => alphabet[b % alphabet.length]).join("");
 }
 
 function randomInt(min: number, max: number): number {

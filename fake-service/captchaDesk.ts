@@ -1,13 +1,29 @@
-import {
-  createCaptcha,
-  decryptCaptchaText,
-  solves,
-  type CaptchaRequest,
-  type FakeCaptchaType,
-  type IssuedCaptcha,
-} from "./captcha";
+import type { CaptchaRequest, FakeCaptchaType, IssuedCaptcha } from "./captcha";
 import { Code, fail } from "./envelope";
 import type { FakeState } from "./state";
+
+type CaptchaCode = typeof import("./captcha");
+
+// The pictures and the cipher come with the first captcha: the demo's start needs neither.
+let code: CaptchaCode | undefined;
+let loading: Promise<CaptchaCode> | undefined;
+
+function captchaCode(): Promise<CaptchaCode> {
+  if (code) return Promise.resolve(code);
+  loading ??= import("./captcha").then(
+    (loaded) => (code = loaded),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+/** The fake in Node has the captcha code at hand from the start. */
+export function provideCaptchaCode(loaded: CaptchaCode): void {
+  code = loaded;
+}
 
 interface CaptchaArea {
   /** The type "/captcha/get" and a 3003 without data hand out. */
@@ -21,8 +37,15 @@ function area(state: FakeState): CaptchaArea {
 export const CAPTCHA_DEMAND_MSG = "请完成安全验证";
 
 /** A new captcha of the type in use, kept so that its answer can be checked. */
-export function issueCaptcha(state: FakeState): CaptchaRequest {
-  const { issued, request } = createCaptcha(area(state).type);
+export async function issueCaptcha(state: FakeState): Promise<CaptchaRequest> {
+  await captchaCode();
+  return issueCaptchaNow(state);
+}
+
+/** `issueCaptcha` where the captcha code is known to be there (the fake in Node). */
+export function issueCaptchaNow(state: FakeState): CaptchaRequest {
+  if (!code) throw new Error("the captcha code is not loaded yet");
+  const { issued, request } = code.createCaptcha(area(state).type);
   state.captchas.set(issued.token, issued);
   return request;
 }
@@ -32,10 +55,11 @@ function text(value: unknown): string {
 }
 
 /** The "data" of a "/captcha/check" answer for the app's body. */
-export function checkCaptchaAnswer(
+export async function checkCaptchaAnswer(
   state: FakeState,
   body: Record<string, unknown> | null,
-): Record<string, unknown> {
+): Promise<Record<string, unknown>> {
+  const { decryptCaptchaText, solves } = await captchaCode();
   const token = text(body?.token);
   const issued = state.captchas.get(token);
   if (!issued || issued.failed || issued.verified !== undefined) {
@@ -64,12 +88,13 @@ export function checkCaptchaAnswer(
  * A request that carries "captchaVerification" goes through once per passed captcha; any
  * other verification is asked for a captcha again.
  */
-export function captchaVerificationRefusal(
+export async function captchaVerificationRefusal(
   state: FakeState,
   query: Record<string, string>,
-): Response | undefined {
+): Promise<Response | undefined> {
   const verification = query.captchaVerification;
   if (verification === undefined) return undefined;
+  const { decryptCaptchaText } = await captchaCode();
   for (const issued of state.captchas.values()) {
     if (issued.verified === undefined || issued.used) continue;
     const plain = decryptCaptchaText(issued.secretKey, verification);
@@ -78,7 +103,7 @@ export function captchaVerificationRefusal(
       return undefined;
     }
   }
-  return fail(Code.captcha, CAPTCHA_DEMAND_MSG, issueCaptcha(state));
+  return fail(Code.captcha, CAPTCHA_DEMAND_MSG, await issueCaptcha(state));
 }
 
 /** What tests may ask of the captchas: the type to hand out, and the answer of the last one. */

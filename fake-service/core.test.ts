@@ -218,4 +218,24 @@ describe("handlers", () => {
       fakeService.state.setDomain(DEFAULT_DOMAIN);
     }
   });
+
+  it("answer from routes that load with the first request the others do not answer, once", async () => {
+    let loads = 0;
+    const later = () => {
+      loads += 1;
+      return Promise.resolve([get("/later/answer", () => ok("from later"))]);
+    };
+    server.use(...toHandlers(DEFAULT_DOMAIN, [get("/now/answer", () => ok("now"))], later));
+    expect((await call("/now/answer")).data).toBe("now");
+    expect(loads).toBe(0);
+    expect((await call("/later/answer")).data).toBe("from later");
+    // a fault and the log apply to a later route as to any other
+    fakeService.inject("/later/answer", { code: 3001, msg: "不行" }, { times: 1 });
+    expect(await call("/later/answer")).toMatchObject({ code: 3001, msg: "不行" });
+    expect(fakeService.requests().map((r) => r.path)).toEqual([
+      "/now/answer",
+      "/later/answer",
+      "/later/answer",
+    ]);
+  });
 });

@@ -75,13 +75,16 @@ function defaultMsg(code: number | string): string {
   }
 }
 
-function envelopeOf(fault: Fault, captcha: () => CaptchaRequest): Record<string, unknown> | null {
+async function envelopeOf(
+  fault: Fault,
+  captcha: () => Promise<CaptchaRequest>,
+): Promise<Record<string, unknown> | null> {
   const hasData = "data" in fault;
   if (fault.code === undefined && fault.msg === undefined && !hasData) return null;
   const code = fault.code ?? Code.ok;
   const body: Record<string, unknown> = { code, msg: fault.msg ?? defaultMsg(code) };
   if (hasData) body.data = fault.data;
-  else if (Number(code) === Code.captcha) body.data = captcha();
+  else if (Number(code) === Code.captcha) body.data = await captcha();
   return body;
 }
 
@@ -100,7 +103,7 @@ const BAD_BODIES = {
  */
 export async function faultResponse(
   fault: Fault,
-  captcha: () => CaptchaRequest,
+  captcha: () => Promise<CaptchaRequest>,
 ): Promise<Response | undefined> {
   if (fault.delayMs !== undefined) await delay(fault.delayMs);
   if (fault.networkError) return HttpResponse.error();
@@ -110,7 +113,7 @@ export async function faultResponse(
   if (bad)
     return status === 200 ? bad : new HttpResponse(bad.body, { status, headers: bad.headers });
 
-  const envelope = envelopeOf(fault, captcha);
+  const envelope = await envelopeOf(fault, captcha);
   if (envelope) return jsonResponse(envelope, status);
   if (status !== 200) {
     return new HttpResponse(`<html><body><h1>${String(status)}</h1></body></html>`, {

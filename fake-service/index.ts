@@ -1,25 +1,4 @@
-import { captchaControls } from "./captchaDesk";
-import { clearFaults, inject } from "./faults";
-import { clearRequests, lastRequest, requests } from "./requests";
-import { fakeState } from "./state";
-
-export const fakeService = {
-  state: fakeState,
-  inject,
-  clearFaults,
-  requests,
-  clearRequests,
-  lastRequest,
-  captcha: captchaControls(fakeState),
-  /** Seed data back, no faults, empty request log. */
-  reset(): void {
-    fakeState.reset();
-    clearFaults();
-    clearRequests();
-  },
-};
-
-export type FakeService = typeof fakeService;
+export { fakeService, type FakeService } from "./service";
 
 export { createHandlers } from "./handlers";
 export { DEFAULT_DOMAIN, DEMO_USER_ID, SECOND_USER_ID, FakeState } from "./state";

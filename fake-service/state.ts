@@ -1,5 +1,6 @@
-import { randomText, type CaptchaRequest, type IssuedCaptcha } from "./captcha";
-import { issueCaptcha } from "./captchaDesk";
+import type { CaptchaRequest, IssuedCaptcha } from "./captcha";
+import { issueCaptchaNow } from "./captchaDesk";
+import { randomText } from "./data/random";
 
 export const DEFAULT_DOMAIN = "ravelund.test";
 
@@ -248,8 +249,9 @@ export class FakeState {
     return this.user(id).cid2;
   }
 
+  /** A captcha at once; the fake in Node only, where the captcha code is loaded. */
   issueCaptcha(): CaptchaRequest {
-    return issueCaptcha(this);
+    return issueCaptchaNow(this);
   }
 }
 

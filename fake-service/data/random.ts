@@ -13,6 +13,14 @@ export function hashHex(text: string): string {
   return hash32(text).toString(16).padStart(8, "0");
 }
 
+/** Unpredictable text (tokens, keys), unlike the seeded generator below. */
+const ALPHANUMERIC = "ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789";
+
+export function randomText(length: number, alphabet = ALPHANUMERIC): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(length));
+  return Array.from(bytes, (b) => alphabet[b % alphabet.length]).join("");
+}
+
 const ALNUM = "0123456789abcdefghijklmnopqrstuvwxyzABCDEFGHIJKLMNOPQRSTUVWXYZ";
 
 /** A small seeded generator (mulberry32): the same seed gives the same sequence. */

@@ -4,7 +4,9 @@ import { bodyMap, post, type FakeRoute } from "../route";
 
 // Both answer 2000 whatever the outcome: the captcha's own "repCode" tells pass from fail.
 export const captchaRoutes: FakeRoute[] = [
-  post("/captcha/get", ({ state }) => ok(issueCaptcha(state))),
+  post("/captcha/get", async ({ state }) => ok(await issueCaptcha(state))),
 
-  post("/captcha/check", ({ state, body }) => ok(checkCaptchaAnswer(state, bodyMap(body)))),
+  post("/captcha/check", async ({ state, body }) =>
+    ok(await checkCaptchaAnswer(state, bodyMap(body))),
+  ),
 ];

@@ -1,4 +1,4 @@
-import { randomText } from "../captcha";
+import { randomText } from "../data/random";
 import { demoBindLink, demoEntryLink, demoHomeCategory } from "../data/home";
 import { escapeXml } from "../data/pictures";
 import { htmlDocument, htmlResponse } from "../documents";
