@@ -7,8 +7,10 @@ export const FEED_ITEM =
 
 /** @typedef {Window & { __firstContentAt?: number }} MarkedWindow */
 
-/** @param {string} selector */
-function watchFirstContent(selector) {
+const FIRST_CONTENT = "bench:first-content";
+
+/** @param {{ selector: string; FIRST_CONTENT: string }} options */
+function watchFirstContent({ selector, FIRST_CONTENT }) {
   if (window.top !== window) return;
   const w = /** @type {MarkedWindow} */ (window);
   const mark = () => {
@@ -18,7 +20,11 @@ function watchFirstContent(selector) {
     // which would leave the empty page's first layout out and count the app's when forced)
     requestAnimationFrame(() => {
       setTimeout(() => {
-        w.__firstContentAt ??= performance.now();
+        if (w.__firstContentAt !== undefined) return;
+        w.__firstContentAt = performance.now();
+        // told through the console: a polling script of the harness would run on the page's
+        // main thread in the middle of the start it measures
+        console.debug(FIRST_CONTENT);
       }, 0);
     });
     return true;
@@ -103,7 +109,7 @@ export async function measureStartup(browser, url, { selector, runs, seed, answe
   for (let i = 0; i < runs; i++) {
     const context = await newPhone(browser);
     if (seed) await context.addInitScript(seedReturningUser);
-    await context.addInitScript(watchFirstContent, selector);
+    await context.addInitScript(watchFirstContent, { selector, FIRST_CONTENT });
     if (answers) {
       await context.route(/^https:\/\/(api|h5)\./, (route) => {
         const found = answers.get(route.request().url());
@@ -128,12 +134,12 @@ export async function measureStartup(browser, url, { selector, runs, seed, answe
         // a body that went away with the page
       }
     });
+    const marked = page.waitForEvent("console", {
+      predicate: (message) => message.text() === FIRST_CONTENT,
+      timeout: 30_000,
+    });
     await page.goto(url);
-    await page.waitForFunction(
-      () => /** @type {MarkedWindow} */ (window).__firstContentAt !== undefined,
-      null,
-      { timeout: 30_000 },
-    );
+    await marked;
     const at = await page.evaluate(
       () => /** @type {MarkedWindow} */ (window).__firstContentAt ?? NaN,
     );

@@ -1,5 +1,7 @@
 import { installApp } from "./app/install";
 import { appRoutes } from "./app/routes";
+import { reportUncaughtError } from "./core/errors";
+import { apiClient } from "./core/http/ApiClient";
 import { main } from "./core/start/main";
 import { buildSettings } from "./core/settings";
 
@@ -7,6 +9,7 @@ const container = document.getElementById("root");
 if (!container) throw new Error("#root is missing from index.html");
 
 // The demo talks to the fake service, which must be listening before the first request.
+// The app starts while its worker comes up; the requests wait for it.
 const startFakeService = buildSettings.demo
   ? async () => {
       const [{ installDebugHooks }, { startFakeServiceWorker }] = await Promise.all([
@@ -14,7 +17,9 @@ const startFakeService = buildSettings.demo
         import("../fake-service/browser"),
       ]);
       installDebugHooks();
-      await startFakeServiceWorker(buildSettings.serviceDomain);
+      const listening = startFakeServiceWorker(buildSettings.serviceDomain);
+      listening.catch(reportUncaughtError);
+      apiClient.holdRequestsUntil(listening);
     }
   : undefined;
 

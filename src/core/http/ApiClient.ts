@@ -39,6 +39,15 @@ function withTimeout<V>(work: Promise<V>): Promise<V> {
 /** The one HTTP client of the process. */
 export class ApiClient {
   private base: string | undefined;
+  private serviceReady: Promise<unknown> | undefined;
+
+  /**
+   * Requests go out only once `ready` has settled: the demo starts while its in-page
+   * service comes up. A service that failed to start fails every request with its error.
+   */
+  holdRequestsUntil(ready: Promise<unknown>): void {
+    this.serviceReady = ready;
+  }
 
   /** Fixed at the first request. */
   get apiBaseUrl(): string {
@@ -55,7 +64,9 @@ export class ApiClient {
     for (const [key, value] of Object.entries(options.query ?? {})) {
       if (value !== null && value !== undefined) url.searchParams.set(key, String(value));
     }
+    // the headers hold the state at the time of the call, not when the service is ready
     const headers = buildRequestHeaders();
+    if (this.serviceReady) await this.serviceReady;
     const init: RequestInit = { method, headers, signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS) };
     if (options.body !== undefined) {
       headers["content-type"] = "application/json";
@@ -78,6 +89,7 @@ export class ApiClient {
   /** Tests only: forget the base URL. */
   resetForTests(): void {
     this.base = undefined;
+    this.serviceReady = undefined;
   }
 }
 

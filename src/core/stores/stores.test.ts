@@ -4,7 +4,7 @@ import type { FakePlatform } from "../../platform/fake";
 import type { StoredValue } from "../../platform/keyValue/types";
 import { freshCore, settle } from "../../test/core";
 import { apiService } from "../api/ApiService";
-import { buildRequestHeaders } from "../http/ApiClient";
+import { apiClient, buildRequestHeaders } from "../http/ApiClient";
 import { sendDailyUserLog, REPORT_DATE_KEY } from "./dailyUserLog";
 import { DeviceInfoStore } from "./DeviceInfoStore";
 import { makeDeviceId, md5Hex } from "./md5";
@@ -247,6 +247,32 @@ describe("EventBus", () => {
 });
 
 describe("service helpers", () => {
+  it("hold requests until the service is up, sending the headers of the moment of the call", async () => {
+    await UserStore.instance.saveUser({ id: 1, token: "abc" });
+    let up = (): void => undefined;
+    apiClient.holdRequestsUntil(
+      new Promise<void>((resolve) => {
+        up = resolve;
+      }),
+    );
+    const answer = apiService.getYzhContract();
+    await settle();
+    expect(fakeService.lastRequest("/user/getYzhContract")).toBeUndefined();
+    await UserStore.instance.clearUser();
+    up();
+    await answer;
+    expect(fakeService.lastRequest("/user/getYzhContract")?.headers.token).toBe("abc");
+  });
+
+  it("fail every request with the error of a service that did not start", async () => {
+    const failed = Promise.reject(new Error("no worker"));
+    failed.catch(() => undefined);
+    apiClient.holdRequestsUntil(failed);
+    await expect(apiService.getYzhContract()).rejects.toThrow("no worker");
+    await expect(apiService.getYzhContract()).rejects.toThrow("no worker");
+    expect(fakeService.requests()).toEqual([]);
+  });
+
   it("send the three headers, leave the caller's query alone and post only the body", async () => {
     await UserStore.instance.saveUser({ id: 1, token: "abc" });
     const query = { cid2: "c-1" };
