@@ -33,6 +33,8 @@ export function createConfig(mode: string): UserConfig {
     build: {
       outDir: "dist",
       emptyOutDir: true,
+      // pictures are files of their own: inlined in the code, every one would load at start
+      assetsInlineLimit: 0,
     },
     server: {
       host: "127.0.0.1",

@@ -1,6 +1,5 @@
 import { reportUncaughtError } from "../core/errors";
 import { installSeams } from "../core/seams";
-import { checkClipboard } from "../pages/convert/clipboard/clipboardCheck";
 import { scrollMainTabToTop } from "../pages/home/mainTabScroll";
 import { installAppApiService } from "./apiService";
 
@@ -15,7 +14,10 @@ export function installApp(): void {
       const { pushWebPage } = await import("../pages/web/openWebPage");
       await pushWebPage(url, title, options);
     },
-    checkClipboard,
+    checkClipboard: async (controller, text) => {
+      const { checkClipboard } = await import("../pages/convert/clipboard/clipboardCheck");
+      await checkClipboard(controller, text);
+    },
     checkAppVersion: async (controller) => {
       const { checkAppVersion } = await import("../pages/setting/update/checkAppVersion");
       await checkAppVersion(controller);

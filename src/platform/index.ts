@@ -8,9 +8,7 @@ import { WebApm } from "./apm/web";
 import { DeviceBackButton } from "./backButton/device";
 import type { BackButton } from "./backButton/types";
 import { WebBackButton } from "./backButton/web";
-import { DeviceClipboard } from "./clipboard/device";
 import type { AppClipboard } from "./clipboard/types";
-import { WebClipboard } from "./clipboard/web";
 import { DeviceDeviceInfo } from "./deviceInfo/device";
 import type { DeviceInfoSource } from "./deviceInfo/types";
 import { WebDeviceInfo } from "./deviceInfo/web";
@@ -47,24 +45,16 @@ import { WebSystemUi } from "./system/web";
 import { DeviceTrade } from "./trade/device";
 import type { TradeSdk } from "./trade/types";
 import { WebTrade } from "./trade/web";
-import { DeviceUrlLauncher } from "./launcher/device";
 import type { UrlLauncher } from "./launcher/types";
-import { WebUrlLauncher } from "./launcher/web";
-import { DeviceIntents } from "./intents/device";
 import type { Intents } from "./intents/types";
-import { WebIntents } from "./intents/web";
 import { DeviceWeChat } from "./wechat/device";
 import type { WeChatSdk } from "./wechat/types";
 import { WebWeChat } from "./wechat/web";
-import { DeviceLocationPermission } from "./location/device";
 import type { LocationPermission } from "./location/types";
-import { WebLocationPermission } from "./location/web";
 import type { AppSettings } from "./appSettings/types";
 import type { PackageDownloader } from "./download/types";
 import type { AppFiles } from "./files/types";
-import { DeviceGallery } from "./gallery/device";
 import type { Gallery } from "./gallery/types";
-import { WebGallery } from "./gallery/web";
 import type { AppInstaller } from "./installer/types";
 import { lazyFacility } from "./lazyFacility";
 
@@ -134,7 +124,6 @@ const choices: { [K in Facility]: Choice<K> } = {
   secureStore: { web: () => new WebSecureStore(), device: () => new DeviceSecureStore() },
   packageInfo: { web: () => new WebPackageInfo(), device: () => new DevicePackageInfo() },
   deviceInfo: { web: () => new WebDeviceInfo(), device: () => new DeviceDeviceInfo() },
-  clipboard: { web: () => new WebClipboard(), device: () => new DeviceClipboard() },
   lifecycle: { web: () => new WebLifecycle(), device: () => new DeviceLifecycle() },
   backButton: { web: () => new WebBackButton(), device: () => new DeviceBackButton() },
   system: { web: () => new WebSystemUi(), device: () => new DeviceSystemUi() },
@@ -146,14 +135,32 @@ const choices: { [K in Facility]: Choice<K> } = {
   oneKeyLogin: { web: () => new WebOneKeyLogin(), device: () => new DeviceOneKeyLogin() },
   trade: { web: () => new WebTrade(), device: () => new DeviceTrade() },
   keyboard: { web: () => new WebKeyboard(), device: () => new DeviceKeyboard() },
-  launcher: { web: () => new WebUrlLauncher(), device: () => new DeviceUrlLauncher() },
-  intents: { web: () => new WebIntents(), device: () => new DeviceIntents() },
   wechat: { web: () => new WebWeChat(), device: () => new DeviceWeChat() },
-  location: {
-    web: () => new WebLocationPermission(),
-    device: () => new DeviceLocationPermission(),
-  },
   // loaded on first use: start-up needs none of these
+  clipboard: {
+    web: () => lazyFacility(() => import("./clipboard/web").then((m) => new m.WebClipboard())),
+    device: () =>
+      lazyFacility(() => import("./clipboard/device").then((m) => new m.DeviceClipboard())),
+  },
+  launcher: {
+    web: () => lazyFacility(() => import("./launcher/web").then((m) => new m.WebUrlLauncher())),
+    device: () =>
+      lazyFacility(() => import("./launcher/device").then((m) => new m.DeviceUrlLauncher())),
+  },
+  intents: {
+    web: () => lazyFacility(() => import("./intents/web").then((m) => new m.WebIntents())),
+    device: () => lazyFacility(() => import("./intents/device").then((m) => new m.DeviceIntents())),
+  },
+  location: {
+    web: () =>
+      lazyFacility(() => import("./location/web").then((m) => new m.WebLocationPermission())),
+    device: () =>
+      lazyFacility(() => import("./location/device").then((m) => new m.DeviceLocationPermission())),
+  },
+  gallery: {
+    web: () => lazyFacility(() => import("./gallery/web").then((m) => new m.WebGallery())),
+    device: () => lazyFacility(() => import("./gallery/device").then((m) => new m.DeviceGallery())),
+  },
   files: {
     web: () => lazyFacility(() => import("./files/web").then((m) => new m.WebAppFiles())),
     device: () => lazyFacility(() => import("./files/device").then((m) => new m.DeviceAppFiles())),
@@ -174,7 +181,6 @@ const choices: { [K in Facility]: Choice<K> } = {
     device: () =>
       lazyFacility(() => import("./appSettings/device").then((m) => new m.DeviceAppSettings())),
   },
-  gallery: { web: () => new WebGallery(), device: () => new DeviceGallery() },
 };
 
 const current: Partial<Platform> = {};

@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { PageStatus } from "../../core/controllers/status";
+import { fireAndForget } from "../../core/errors";
 import { useController } from "../../core/navigation/RouteContext";
 import { u } from "../../core/ui/units";
 import type { GoodsDetailEntity } from "../../models/goods";
@@ -10,7 +11,6 @@ import { NoNetworkView } from "../../widgets/stateViews";
 import { HomeControllerToken, type HomeController } from "./HomeController";
 import { HomeTopBar } from "./HomeTopBar";
 import { NoticeBar } from "./NoticeBar";
-import { showSectionSheet } from "./SectionSheet";
 import {
   CategoryGrid,
   hasSections,
@@ -143,7 +143,11 @@ const HomeSections = observer(function HomeSections({
               section={section}
               moreIcon={moreIcon}
               onMore={(s) => {
-                showSectionSheet(s, onChild);
+                fireAndForget(
+                  import("./SectionSheet").then(({ showSectionSheet }) => {
+                    showSectionSheet(s, onChild);
+                  }),
+                );
               }}
               onChild={onChild}
             />
