@@ -25,6 +25,8 @@ import { addToGoodsHistory } from "./goodsFootprints";
 
 export const COLLECTION_LIST_KEY = "collection_list";
 
+const currentToken = (): string => UserStore.instance.currentUser?.token ?? "";
+
 /** "twk", one space and "short_url"; an absent part is the empty text, never "null". */
 export function shareText(link: ConvertResponse): string {
   return `${link.twk ?? ""} ${link.short_url ?? ""}`;
@@ -56,6 +58,8 @@ export class GoodsDetailController extends BasePageController {
   /** False when the page was opened with something that is not a goods record. */
   argumentReadable = true;
   private userInfoSubscription: (() => void) | undefined;
+  /** Whose detail the last load asked for (the token it was sent with). */
+  private loadedForToken: string | undefined;
 
   constructor() {
     super();
@@ -87,8 +91,11 @@ export class GoodsDetailController extends BasePageController {
       queueMicrotask(() => {
         if (!this.closed) showLoading();
       });
+    // the detail is the user's own (rebate, collected): load it again for another user only,
+    // once per change, so that a login expiring during the load cannot start a loop
     this.userInfoSubscription = EventBus.instance.listen((event) => {
-      if (event === "user_info") fireAndForget(this.loadDetail(this.goods));
+      if (event === "user_info" && currentToken() !== this.loadedForToken)
+        fireAndForget(this.loadDetail(this.goods));
     });
     fireAndForget(this.initTradeSdk());
   }
@@ -120,6 +127,7 @@ export class GoodsDetailController extends BasePageController {
 
   /** Loads the full record of `start`, the record shown when the load began. */
   async loadDetail(start: GoodsDetailEntity): Promise<void> {
+    this.loadedForToken = currentToken();
     try {
       const answer = await CaptchaRetry(
         (verification) => this.requestDetail(start, verification),
