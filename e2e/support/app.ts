@@ -29,6 +29,7 @@ interface FakeWindow {
   __fakeService?: {
     state: { login(id: number): { user: unknown }; loginDemoUser(): { user: unknown } };
     requests(): FakeRequest[];
+    inject(path: string, fault: unknown, options?: { times?: number }): void;
   };
 }
 
@@ -50,6 +51,26 @@ export function fakeRequests(page: Page, path: string): Promise<FakeRequest[]> {
     if (!fake) throw new Error("no fake service on this page");
     return fake.requests().filter((r) => r.path === p);
   }, path);
+}
+
+/**
+ * Makes the fake service answer `path` with a fault (see fake-service/faults.ts), for the
+ * next `times` calls or until the page reloads.
+ */
+export async function injectFault(
+  page: Page,
+  path: string,
+  fault: Record<string, unknown>,
+  times?: number,
+): Promise<void> {
+  await page.evaluate(
+    ({ p, f, t }) => {
+      const fake = (window as unknown as FakeWindow).__fakeService;
+      if (!fake) throw new Error("no fake service on this page");
+      fake.inject(p, f, t === undefined ? {} : { times: t });
+    },
+    { p: path, f: fault, t: times },
+  );
 }
 
 export async function setClipboard(page: Page, text: string): Promise<void> {
