@@ -119,6 +119,32 @@ describe("leaving the app for a platform", () => {
     },
   );
 
+  test.each([
+    { share: JD_SHARE, key: "JD_GO_TYPE", stored: { t: "int", v: 1 }, ask: "打开京东" },
+    { share: PDD_SHARE, key: "PDD_GO_TYPE", stored: { t: "bool", v: true }, ask: "打开拼多多" },
+    {
+      share: "【淘宝】https://item.taobao.com/item.htm?id=652310982431「保温杯」",
+      key: "TB_GO_TYPE",
+      stored: { t: "int", v: 0 },
+      ask: "打开淘宝",
+    },
+  ])("an open mode stored as another kind ($key) buys as the default does", async (c) => {
+    const { page, context, errors } = phone;
+    await skipConsent(context);
+    await seedWebHooks(context, { installedApps: ["openapp.jdmobile:", "pinduoduo:"] });
+    await context.addInitScript(
+      ({ key, stored }) => {
+        if (window.top === window) localStorage.setItem(`ravelund:${key}`, JSON.stringify(stored));
+      },
+      { key: c.key, stored: c.stored },
+    );
+    await openLoggedIn(page, AUTHORISED_USER);
+    const detail = await openDetailFromClipboard(page, c.share);
+    await detail.getByTestId("buy").tap();
+    await leaveDialog(page).getByText(`即将离开Ravelund，${c.ask}`).waitFor();
+    expect(errors).toEqual([]);
+  });
+
   test("JD and Pinduoduo from the clipboard dialog's 打开", async () => {
     const { page, context, errors } = phone;
     await skipConsent(context);

@@ -44,6 +44,17 @@ export function asksBeforeLeaving(flagKey: string): boolean {
   return appGlobals.leaveAppConfirmFlags.get(flagKey) !== false;
 }
 
+/**
+ * The flag as stored. The start loads the usual targets; a target's flag that it does not
+ * load (Kuaishou, any other code the opener is given) is read back here, so that
+ * "下次不再提醒" lasts beyond the run for every target.
+ */
+export async function asksBeforeLeavingStored(flagKey: string): Promise<boolean> {
+  const loaded = appGlobals.leaveAppConfirmFlags.get(flagKey);
+  if (loaded !== undefined) return loaded;
+  return Prefs.instance.getBoolChoice(flagKey);
+}
+
 /** "下次不再提醒": stored false, the map at once so the next jump of this run sees it. */
 export function stopAsking(flagKey: string): void {
   fireAndForget(Prefs.instance.setBoolFalse(flagKey));
@@ -59,7 +70,7 @@ export async function confirmedJump(
   message: string,
   jump: () => Promise<unknown>,
 ): Promise<void> {
-  if (!asksBeforeLeaving(flagKey)) {
+  if (!(await asksBeforeLeavingStored(flagKey))) {
     await jump();
     return;
   }
