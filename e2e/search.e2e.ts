@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { fakeRequests } from "./support/app";
+import { fakeRequests, injectFault } from "./support/app";
 import { usePhone } from "./support/phone";
 
 const phone = usePhone({
@@ -149,5 +149,46 @@ describe("search", () => {
     });
     const prices = await visiblePrices(page);
     expect(prices.every((p) => p >= 10 && p <= 30)).toBe(true);
+  });
+
+  test.each([
+    { name: "no answer", fault: { networkError: true } },
+    { name: "a bad gateway", fault: { status: 502 } },
+  ])("a search that gets $name offers a retry, not 暂无记录", async ({ fault }) => {
+    const { page, errors } = phone;
+    await openSearchPage(page);
+    await page.getByText("热门搜索").waitFor();
+    await injectFault(page, "/search/search2", fault, 1);
+    await searchBox(page).fill("蓝牙耳机");
+    await searchBox(page).press("Enter");
+    const failed = visiblePanel(page).getByTestId("no-network-view");
+    await failed.getByText("网络不太顺畅哦～").waitFor();
+    await expect(visiblePanel(page).getByText("暂无记录").count()).resolves.toBe(0);
+    await failed.getByText("重新加载").tap();
+    await visiblePanel(page).locator('[data-testid="result-price"]').first().waitFor();
+    await expect(failed.count()).resolves.toBe(0);
+    // the browser's own line for the failed request is all the console has
+    expect(errors.filter((e) => !e.includes("Failed to load resource"))).toEqual([]);
+  });
+
+  test("after the clear glyph, the end of the list leaves the footer idle", async () => {
+    const { page, errors } = phone;
+    await openSearchPage(page);
+    await searchBox(page).fill("保温杯");
+    await searchBox(page).press("Enter");
+    await visiblePanel(page).locator('[data-testid="result-price"]').first().waitFor();
+    await page.waitForFunction(() => document.querySelector(".rl-overlay") === null);
+    await page.getByRole("button", { name: "清除" }).tap();
+    await expect(searchBox(page).inputValue()).resolves.toBe("");
+    const asked = (await searchRequests(page)).length;
+    const list = visiblePanel(page).getByTestId("refresh-list");
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    const footer = visiblePanel(page).locator(".rl-refresh-footer");
+    await page.waitForTimeout(500);
+    await expect(footer.getAttribute("data-state")).resolves.toBe("idle");
+    await expect(searchRequests(page)).resolves.toHaveLength(asked);
+    expect(errors).toEqual([]);
   });
 });

@@ -296,6 +296,79 @@ describe("failures and late answers", () => {
     expect(c.tabGoods[0]).toHaveLength(20);
   });
 
+  it.each([
+    { name: "a non-200 answer", fault: { status: 502 } },
+    { name: "a body that is no envelope", fault: { badBody: "text" } },
+    { name: "an empty body", fault: { badBody: "empty" } },
+    { name: "no answer at all", fault: { networkError: true } },
+  ])(
+    "shows $name on a first page as the failure view, and its retry searches again",
+    async ({ fault }) => {
+      vi.spyOn(console, "log").mockImplementation(() => undefined);
+      const c = await openSearch();
+      await searchFor(c, "耳机");
+      fakeService.inject("/search/search2", fault, { times: 1 });
+      // a re-sort of shown results fails: they are not the new order's answer
+      await c.resultViews[0]?.selectSort(c, "1");
+      expect(c.tabFailed[0]).toBe(true);
+      expect(c.tabGoods[0]).toEqual([]);
+      expect(overlay.current).toBeNull();
+
+      c.retrySearch(0);
+      await vi.waitFor(() => {
+        expect(c.tabGoods[0]).toHaveLength(20);
+      });
+      expect(c.tabFailed[0]).toBe(false);
+      expect(lastSearch()).toMatchObject({ keyWords: "耳机", sort: "1", pageId: "1" });
+    },
+  );
+
+  it("keeps the list on a failed next page, and the footer's retry asks for that page", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const c = await openSearch();
+    await searchFor(c, "耳机");
+    fakeService.inject("/search/search2", { networkError: true }, { times: 1 });
+    await c.loadMore();
+    expect(c.resultViews[0]?.loadMoreController.footer).toBe("failed");
+    expect(c.tabGoods[0]).toHaveLength(20);
+    expect(c.tabFailed[0]).toBe(false);
+    await c.loadMore();
+    expect(
+      searches()
+        .slice(-2)
+        .map((b) => b.pageId),
+    ).toEqual(["2", "2"]);
+    expect(c.tabGoods[0]).toHaveLength(40);
+  });
+
+  it.each([
+    {
+      name: "the box was emptied",
+      run: async (c: SearchController) => {
+        c.clearKeyword();
+        await c.loadMore();
+      },
+    },
+    {
+      name: "a re-sort failed meanwhile",
+      run: async (c: SearchController) => {
+        fakeService.inject("/search/search2", { delayMs: 100 }, { times: 1 });
+        const more = c.loadMore();
+        fakeService.inject("/search/search2", { networkError: true }, { times: 1 });
+        await c.resultViews[0]?.selectSort(c, "1");
+        await more;
+      },
+    },
+  ])("hands the footer back when $name", async ({ run }) => {
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const c = await openSearch();
+    await searchFor(c, "耳机");
+    const footer = c.resultViews[0]?.loadMoreController;
+    footer?.beginLoad();
+    await run(c);
+    expect(footer?.footer).toBe("idle");
+  });
+
   it("drops the answer of an older search that comes back after a newer one", async () => {
     const c = await openSearch();
     fakeService.inject("/search/search2", { delayMs: 150 }, { times: 1 });

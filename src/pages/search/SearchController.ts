@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { BasePageController } from "../../core/controllers/BasePageController";
-import { fireAndForget } from "../../core/errors";
+import { describeError, fireAndForget } from "../../core/errors";
 import { CaptchaRetry } from "../../core/http/CaptchaRetry";
 import { ApiError } from "../../core/http/errors";
 import type { Json, JsonMap } from "../../core/json";
@@ -53,6 +53,8 @@ export class SearchController extends BasePageController {
   tabParams: JsonMap[] = searchPlatformTabs.map(initialTabParams);
   tabSorts: string[] = searchPlatformTabs.map(() => SortCode.general);
   tabGoods: GoodsDetailEntity[][] = searchPlatformTabs.map(() => []);
+  /** Per tab: its first page could not be had (no answer, or none readable); the view offers a retry. */
+  tabFailed: boolean[] = searchPlatformTabs.map(() => false);
   resultViews: SearchResultView[] = [];
   /**
    * Per tab, bumped by every search that replaces the list: an answer that comes back for
@@ -71,7 +73,10 @@ export class SearchController extends BasePageController {
 
   constructor() {
     super();
-    makeObservable<SearchController, "updateHistory" | "startSearch" | "applyAnswer">(this, {
+    makeObservable<
+      SearchController,
+      "updateHistory" | "startSearch" | "applyAnswer" | "applyFailure"
+    >(this, {
       hotWords: observable.ref,
       searchHistory: observable.ref,
       keyword: observable,
@@ -81,6 +86,7 @@ export class SearchController extends BasePageController {
       tabParams: observable.shallow,
       tabSorts: observable.shallow,
       tabGoods: observable.shallow,
+      tabFailed: observable.shallow,
       setKeyword: action,
       updateClearButton: action,
       clearKeyword: action,
@@ -92,6 +98,7 @@ export class SearchController extends BasePageController {
       updateHistory: action,
       startSearch: action,
       applyAnswer: action,
+      applyFailure: action,
     });
   }
 
@@ -177,36 +184,48 @@ export class SearchController extends BasePageController {
 
   /**
    * The one search routine: a new search (refresh), a re-sort or filter (neither) or the
-   * next page (silent, appended).
+   * next page (silent, appended). A failure is shown, never passed on: the service's
+   * refusal as its toast, any other failed first page as the failure view with a retry, a
+   * failed next page on the footer.
    */
   async search(refresh: boolean, silent: boolean): Promise<void> {
     const keyword = this.keyword;
-    if (keyword === "") return;
     const tab = this.currentTab;
+    if (keyword === "") {
+      // a next page asked for with an empty box: the footer goes back to idle
+      if (silent) this.resultViews[tab]?.loadMoreController.loadComplete();
+      return;
+    }
     const generation = this.startSearch(keyword, tab, refresh, silent);
+    let answer: SearchResult;
     try {
-      const answer = await this.requestSearch(tab, this.tabSorts[tab] ?? SortCode.general);
-      if (generation !== this.generations[tab] || this.closed) return;
-      this.applyAnswer(tab, answer, silent);
+      answer = await this.requestSearch(tab, this.tabSorts[tab] ?? SortCode.general);
     } catch (error) {
-      if (generation !== this.generations[tab] || this.closed) return;
-      if (silent) this.resultViews[tab]?.loadMoreController.loadFailed();
-      if (error instanceof ApiError) {
-        if (error.msg !== "") showToast(error.msg);
-        return;
-      }
-      throw error;
+      if (generation === this.generations[tab] && !this.closed)
+        this.applyFailure(tab, error, silent);
+      return;
     } finally {
       // a closed page has taken its overlay down; a later one may be another page's
       if (!silent && generation === this.generations[tab] && !this.closed) dismissLoading();
     }
+    if (generation !== this.generations[tab] || this.closed) return;
+    this.applyAnswer(tab, answer, silent);
+  }
+
+  /** The failure view's "重新加载": the tab's first page again, with what it asked for. */
+  retrySearch(tab: number): void {
+    this.currentTab = tab;
+    this.runSearch(false, false);
   }
 
   private startSearch(keyword: string, tab: number, refresh: boolean, silent: boolean): number {
     this.inputFocus.unfocus();
     releaseFocus();
     this.showResults = true;
-    if (!silent) showLoading();
+    if (!silent) {
+      showLoading();
+      this.tabFailed[tab] = false;
+    }
     if (refresh && !silent) this.updateHistory(keyword);
     if (refresh) {
       this.patchParams(tab, {
@@ -228,6 +247,22 @@ export class SearchController extends BasePageController {
     const data = answer.data ?? [];
     this.tabGoods[tab] = silent ? [...(this.tabGoods[tab] ?? []), ...data] : [...data];
     this.resultViews[tab]?.loadMoreController.loadComplete();
+  }
+
+  private applyFailure(tab: number, error: unknown, silent: boolean): void {
+    const footer = this.resultViews[tab]?.loadMoreController;
+    // the footer is handed back either way: a next page may have been on its way
+    if (silent) footer?.loadFailed();
+    else footer?.loadComplete();
+    if (error instanceof ApiError) {
+      if (error.msg !== "") showToast(error.msg);
+      return;
+    }
+    console.log("search failed:", describeError(error));
+    if (silent) return;
+    // the first page of what was asked for did not come: the old list is not its answer
+    this.tabGoods[tab] = [];
+    this.tabFailed[tab] = true;
   }
 
   /** Writes the sort code and sends the tab's parameters as they are at the moment of the call. */
