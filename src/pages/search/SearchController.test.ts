@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Fault } from "../../../fake-service/faults";
 import { useFakeService } from "../../../fake-service/testing";
 import { REFUSED_SEARCH_MSG, REFUSED_SEARCH_WORD } from "../../../fake-service/handlers/goods";
 import { isJsonMap, type JsonMap } from "../../core/json";
@@ -301,7 +302,7 @@ describe("failures and late answers", () => {
     { name: "a body that is no envelope", fault: { badBody: "text" } },
     { name: "an empty body", fault: { badBody: "empty" } },
     { name: "no answer at all", fault: { networkError: true } },
-  ])(
+  ] satisfies { name: string; fault: Fault }[])(
     "shows $name on a first page as the failure view, and its retry searches again",
     async ({ fault }) => {
       vi.spyOn(console, "log").mockImplementation(() => undefined);
