@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useRef, type PointerEvent } from "react";
+import { useRef, type MouseEvent } from "react";
 import { goBack } from "../../core/navigation/Navigator";
 import { useController, useRouteScope } from "../../core/navigation/RouteContext";
 import { argb, u } from "../../core/ui/units";
@@ -22,12 +22,24 @@ interface Props {
   c: SearchController;
 }
 
-/** Closes the keyboard when a tap lands on no control. */
-function releaseFocusOnBareTap(event: PointerEvent<HTMLDivElement>): void {
+const CONTROLS = "input, textarea, button, [role=button]";
+
+/**
+ * Closes the keyboard when a tap lands on no control. A tap, not a touch: a drag that
+ * starts on blank space scrolls and leaves the keyboard up (a touch that moves brings no
+ * click).
+ */
+function releaseFocusOnBareTap(event: MouseEvent<HTMLDivElement>): void {
   const target = event.target as HTMLElement;
-  if (target.closest("input, textarea, button, [role=button]")) return;
+  if (target.closest(CONTROLS)) return;
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
+}
+
+/** A mouse press on blank space would take the focus at once, before it is known to be a tap. */
+function keepFocusOnBarePress(event: MouseEvent<HTMLDivElement>): void {
+  const target = event.target as HTMLElement;
+  if (!target.closest(CONTROLS)) event.preventDefault();
 }
 
 /** The goods search: words (history and hot words) while typing, results per platform after. */
@@ -36,7 +48,7 @@ export const SearchPage = observer(function SearchPage() {
   return (
     <div
       data-page="SearchPage"
-      onPointerDown={releaseFocusOnBareTap}
+      onClick={releaseFocusOnBareTap}
       style={{
         flex: 1,
         display: "flex",
@@ -139,6 +151,10 @@ const SearchBox = observer(function SearchBox({ c }: Props) {
             <button
               type="button"
               aria-label="清除"
+              // the box keeps its focus (and the keyboard) while it is emptied
+              onMouseDown={(event) => {
+                event.preventDefault();
+              }}
               onClick={() => {
                 c.clearKeyword();
               }}
@@ -202,7 +218,10 @@ const WordsMode = observer(function WordsMode({ c }: Props) {
   };
   const heading = { fontSize: u(14), color: "#333333", margin: `${u(16)} 0 ${u(10)}` } as const;
   return (
-    <div style={{ flex: 1, overflowY: "auto", padding: `0 ${u(16)} ${u(16)}` }}>
+    <div
+      onMouseDown={keepFocusOnBarePress}
+      style={{ flex: 1, overflowY: "auto", padding: `0 ${u(16)} ${u(16)}` }}
+    >
       {c.searchHistory.length > 0 ? (
         <>
           <div style={{ ...heading, display: "flex", alignItems: "center" }}>
