@@ -1,6 +1,13 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { leaveAndReturn, logIn, openMain, readClipboard, setClipboard } from "./support/app";
+import {
+  fakeRequests,
+  leaveAndReturn,
+  logIn,
+  openMain,
+  readClipboard,
+  setClipboard,
+} from "./support/app";
 import { usePhone } from "./support/phone";
 import { seedWebHooks } from "./support/webHooks";
 
@@ -96,6 +103,20 @@ describe("the link-convert page", () => {
     await expect(status(page).textContent()).resolves.toBe("待转链接");
     await expect(box(page).inputValue()).resolves.toBe("");
     await page.getByText("| 转链教程").waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  test("two clicks of the convert button together convert once", async () => {
+    const { page, errors } = phone;
+    await openConvertPage(page);
+    await box(page).fill(LINKS);
+    await page.getByRole("button", { name: "转换为我的链接" }).evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+    await page.getByText("转链成功").waitFor();
+    await page.waitForFunction(() => document.querySelector(".rl-overlay") === null);
+    await expect(fakeRequests(page, "/coupon/multiConvert2")).resolves.toHaveLength(1);
     expect(errors).toEqual([]);
   });
 });

@@ -174,4 +174,41 @@ describe("leaving the detail page", () => {
     await expect(page.getByRole("tablist").isVisible()).resolves.toBe(true);
     expect(errors).toEqual([]);
   });
+
+  test("two taps together open one page, collect once and buy once", async () => {
+    const { page, errors } = phone;
+    await page.goto("/");
+    await page.getByRole("searchbox", { name: "搜索商品" }).waitFor();
+    // the fake's user with every platform authorised
+    await logIn(page, 10087);
+    const card = await searchCardWithCoupon(page, "洗面奶", "京东");
+    /** Two clicks in one event, as a fast double tap can bring. */
+    const clickTwice = (target: Locator) =>
+      target.evaluate((el: HTMLElement) => {
+        el.click();
+        el.click();
+      });
+
+    await clickTwice(card);
+    await detail(page).getByTestId("buy").waitFor();
+    await page.waitForFunction(() => document.querySelector(".rl-overlay") === null);
+    await expect(detail(page).count()).resolves.toBe(1);
+
+    await clickTwice(detail(page).getByRole("button", { name: "收藏" }));
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-page="GoodsDetailPage"] button[aria-pressed]')
+          ?.getAttribute("aria-pressed") === "true",
+    );
+    await expect(fakeRequests(page, "/profile/collectGoods")).resolves.toHaveLength(1);
+
+    await clickTwice(detail(page).getByTestId("buy"));
+    const leave = page.locator('[data-route="/LeaveAppDialog"]');
+    await leave.first().waitFor();
+    await page.waitForTimeout(300);
+    await expect(leave.count()).resolves.toBe(1);
+    await expect(fakeRequests(page, "/coupon/convert")).resolves.toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
 });

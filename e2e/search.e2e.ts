@@ -268,4 +268,19 @@ describe("search", () => {
     await expect.poll(focused).toBe(false);
     expect(errors).toEqual([]);
   });
+
+  test("two clicks of 搜索 together send one search", async () => {
+    const { page, errors } = phone;
+    await openSearchPage(page);
+    await page.getByText("热门搜索").waitFor();
+    await searchBox(page).fill("保温杯");
+    await page.getByRole("button", { name: "搜索", exact: true }).evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+    await visiblePanel(page).locator('[data-testid="result-price"]').first().waitFor();
+    await page.waitForFunction(() => document.querySelector(".rl-overlay") === null);
+    await expect(searchRequests(page)).resolves.toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
 });

@@ -6,6 +6,7 @@ import { DontAskAgainBox, LeaveAppDialog } from "./LeaveAppDialog";
 
 export const BROWSER_FLAG = "browserShowAgreeDialog";
 export const WECHAT_FLAG = "wechatShowAgreeDialog";
+const LEAVE_APP_DIALOG = "/LeaveAppDialog";
 
 /** The message before leaving for `target` ("淘宝", "微信", "默认浏览器"…). */
 export function leaveAppMessage(target: string): string {
@@ -20,6 +21,8 @@ export function showLeaveAppDialog(
   message: string,
   onAllow: (dontAskAgain: boolean) => void,
 ): void {
+  // one question at a time: a second over the first would leave the app twice
+  if (appNavigator.entries.some((entry) => entry.name === LEAVE_APP_DIALOG)) return;
   const box = new DontAskAgainBox();
   void appNavigator.showDialog<undefined>(
     (handle) => (
@@ -35,7 +38,7 @@ export function showLeaveAppDialog(
         }}
       />
     ),
-    { name: "/LeaveAppDialog" },
+    { name: LEAVE_APP_DIALOG },
   );
 }
 

@@ -339,6 +339,15 @@ describe("the leave-the-app question", () => {
     expect(topEntryName()).toBe("/LeaveAppDialog");
   });
 
+  it("asks one question for two jumps asked together", async () => {
+    await open();
+    await open();
+    expect(appNavigator.entries.filter((e) => e.name === "/LeaveAppDialog")).toHaveLength(1);
+    fireEvent.click(screen.getByRole("button", { name: "允许" }));
+    await act(() => settle());
+    expect(departures(fake)).toHaveLength(1);
+  });
+
   it("asks with the browser's flag and text before the web link", async () => {
     await act(() => openTargetApp("", "", "", "", "", WEB));
     expect(screen.getByText("即将离开Ravelund，打开默认浏览器")).toBeTruthy();

@@ -444,4 +444,35 @@ describe("the actions", () => {
       { goodsId: goods.goodsId },
     ]);
   });
+
+  it("runs each action once at a time: two taps together send one request", async () => {
+    const c = await open(listGoods("twice"));
+    await vi.waitFor(() => {
+      expect(overlay.current).toBeNull();
+    });
+    const buys = [c.runGated(() => c.buy()), c.runGated(() => c.copyShareText())];
+    const collects = [c.toggleCollect(), c.toggleCollect()];
+    await Promise.all([...buys, ...collects]);
+    expect(requestsOf("/coupon/convert")).toHaveLength(1);
+    expect(requestsOf("/profile/collectGoods")).toHaveLength(1);
+    expect(outboundCalls.map((o) => o.name)).toEqual(["openGoodsInPlatform"]);
+    expect(c.collected).toBe(true);
+    // once done, the next tap runs again
+    await c.runGated(() => c.buy());
+    expect(outboundCalls.map((o) => o.name)).toEqual([
+      "openGoodsInPlatform",
+      "openGoodsInPlatform",
+    ]);
+  });
+});
+
+describe("two taps on a goods", () => {
+  it("open one detail page", async () => {
+    const goods = listGoods("double-tap");
+    await Promise.all([pushGoodsDetail(goods, "search"), pushGoodsDetail(goods, "search")]);
+    expect(appNavigator.entries.map((e) => e.name)).toEqual(["/main", "/GoodsDetailPage"]);
+    expect(fake.analytics.argsOf("event")).toHaveLength(1);
+    await pushGoodsDetail(goods, "search");
+    expect(appNavigator.entries).toHaveLength(3);
+  });
 });

@@ -19,6 +19,7 @@ import {
 } from "../../links/outbound";
 import { ConvertResponse, GoodsDetailEntity, type GoodsCoupon } from "../../models/goods";
 import { platform } from "../../platform";
+import { ActionGuard } from "../../utils/actionGuard";
 import { isEmptyText } from "../../utils/text";
 import { showCompareOrderNotice } from "./CompareOrderNotice";
 import { addToGoodsHistory } from "./goodsFootprints";
@@ -58,6 +59,12 @@ export class GoodsDetailController extends BasePageController {
   /** False when the page was opened with something that is not a goods record. */
   argumentReadable = true;
   private userInfoSubscription: (() => void) | undefined;
+  /**
+   * The page's buying, sharing and coupon actions (each converts a link, and may leave the
+   * app) and its collect button each run once at a time: a double tap sends one request.
+   */
+  private readonly linkActions = new ActionGuard();
+  private readonly collecting = new ActionGuard();
   /** Whose detail the last load asked for (the token it was sent with). */
   private loadedForToken: string | undefined;
 
@@ -190,6 +197,13 @@ export class GoodsDetailController extends BasePageController {
     }
   }
 
+  /** A buying or sharing action behind the gate; nothing while another one is under way. */
+  async runGated(work: () => Promise<void>): Promise<void> {
+    await this.linkActions.run(async () => {
+      if (await this.checkBuyAllowed()) await work();
+    });
+  }
+
   /** The login and authorisation gate of every buying and sharing action. */
   async checkBuyAllowed(): Promise<boolean> {
     const user = await UserStore.instance.getUser();
@@ -300,6 +314,10 @@ export class GoodsDetailController extends BasePageController {
    * was (the failure reaches the caller).
    */
   async toggleCollect(): Promise<void> {
+    await this.collecting.run(() => this.flipCollect());
+  }
+
+  private async flipCollect(): Promise<void> {
     showLoading();
     const goods: GoodsDetailEntity = { ...this.goods, collect: this.goods.collect === true };
     let answer: boolean;

@@ -41,7 +41,7 @@ interface Props {
 
 /** Runs the login and authorisation gate, then the action when it lets the user through. */
 function gated(c: GoodsDetailController, action: () => Promise<void>): void {
-  runGoodsAction(c.checkBuyAllowed().then((allowed) => (allowed ? action() : undefined)));
+  runGoodsAction(c.runGated(action));
 }
 
 /** The amounts on the share and buy buttons. */

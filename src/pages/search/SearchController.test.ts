@@ -370,6 +370,22 @@ describe("failures and late answers", () => {
     expect(footer?.footer).toBe("idle");
   });
 
+  it("sends one request for the same search asked twice at once, and lets another go ahead", async () => {
+    const c = await openSearch();
+    c.setKeyword("耳机");
+    await Promise.all([c.search(true, false), c.search(true, false)]);
+    expect(searches()).toHaveLength(1);
+    await Promise.all([c.resultViews[0]?.selectSort(c, "1"), c.resultViews[0]?.selectSort(c, "1")]);
+    expect(searches()).toHaveLength(2);
+    // a different word asked while one is on its way is a new search
+    fakeService.inject("/search/search2", { delayMs: 50 }, { times: 1 });
+    const first = c.search(true, false);
+    c.setKeyword("手机");
+    await Promise.all([first, c.search(true, false)]);
+    expect(searches()).toHaveLength(4);
+    expect(c.tabParams[0]).toMatchObject({ keyWords: "手机" });
+  });
+
   it("drops the answer of an older search that comes back after a newer one", async () => {
     const c = await openSearch();
     fakeService.inject("/search/search2", { delayMs: 150 }, { times: 1 });

@@ -62,6 +62,11 @@ export class SearchController extends BasePageController {
    */
   private readonly generations: number[] = searchPlatformTabs.map(() => 0);
   /**
+   * Per tab, what the new search, re-sort or filter under way asked for: the same asked
+   * again (a double tap) sends nothing, while a different one goes ahead of it.
+   */
+  private readonly asking: (string | undefined)[] = searchPlatformTabs.map(() => undefined);
+  /**
    * The stored history as this page knows it, once read. Until then a search adds its word
    * to what is stored, so that a search before the hot words have come (or after they
    * failed) does not write over the stored history.
@@ -196,7 +201,10 @@ export class SearchController extends BasePageController {
       if (silent) this.resultViews[tab]?.loadMoreController.loadComplete();
       return;
     }
+    const ask = silent ? undefined : this.askOf(tab, keyword, refresh);
+    if (ask !== undefined && ask === this.asking[tab]) return;
     const generation = this.startSearch(keyword, tab, refresh, silent);
+    if (ask !== undefined) this.asking[tab] = ask;
     let answer: SearchResult;
     try {
       answer = await this.requestSearch(tab, this.tabSorts[tab] ?? SortCode.general);
@@ -205,11 +213,20 @@ export class SearchController extends BasePageController {
         this.applyFailure(tab, error, silent);
       return;
     } finally {
+      if (ask !== undefined && this.asking[tab] === ask) this.asking[tab] = undefined;
       // a closed page has taken its overlay down; a later one may be another page's
       if (!silent && generation === this.generations[tab] && !this.closed) dismissLoading();
     }
     if (generation !== this.generations[tab] || this.closed) return;
     this.applyAnswer(tab, answer, silent);
+  }
+
+  private askOf(tab: number, keyword: string, refresh: boolean): string {
+    // a new search starts from fresh parameters; a re-sort or filter sends the tab's own
+    if (refresh) return JSON.stringify([keyword]);
+    // "sort" is written into the map as the request goes: the sort code stands for it
+    const params = { ...this.tabParams[tab], sort: null };
+    return JSON.stringify([keyword, this.tabSorts[tab], params]);
   }
 
   /** The failure view's "重新加载": the tab's first page again, with what it asked for. */
