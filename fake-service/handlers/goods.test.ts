@@ -98,6 +98,22 @@ describe("/search/search2", () => {
     expect(goods.every((g) => g.couponInfo !== "")).toBe(true);
   });
 
+  it.each([
+    { word: "你好", fits: [] },
+    { word: "长".repeat(200), fits: [] },
+    { word: "纸巾盒子", fits: [] },
+    { word: "耳机", fits: ["蓝牙耳机"] },
+    { word: "氨基酸 洗面奶", fits: ["洗面奶"] },
+  ])("finds goods that fit '$word', none where nothing does", async ({ word, fits }) => {
+    const goods = page(await call("/search/search2", params({ keyWords: word }))).data;
+    if (fits.length === 0) expect(goods).toEqual([]);
+    else {
+      expect(goods).toHaveLength(SEARCH_PAGE_SIZE);
+      expect(goods.every((g) => fits.some((name) => String(g.title).includes(name)))).toBe(true);
+      expect(goods.some((g) => String(g.title).includes(`【${word}】`))).toBe(false);
+    }
+  });
+
   it("refuses a banned word", async () => {
     const answer = await call("/search/search2", params({ keyWords: REFUSED_SEARCH_WORD }));
     expect(answer.code).toBe(3001);

@@ -389,17 +389,17 @@ describe("failures and late answers", () => {
   it("drops the answer of an older search that comes back after a newer one", async () => {
     const c = await openSearch();
     fakeService.inject("/search/search2", { delayMs: 150 }, { times: 1 });
-    c.setKeyword("慢");
+    c.setKeyword("牛肉干");
     const slow = c.search(true, false);
     await vi.waitFor(() => {
       expect(searches()).toHaveLength(1);
     });
-    await searchFor(c, "快");
+    await searchFor(c, "蓝牙耳机");
     const fresh = c.tabGoods[0]?.map((g) => g.goodsId);
     await slow;
     expect(c.tabGoods[0]?.map((g) => g.goodsId)).toEqual(fresh);
-    expect(c.tabGoods[0]?.every((g) => g.title?.includes("快"))).toBe(true);
-    expect(c.tabParams[0]).toMatchObject({ keyWords: "快", pageId: "2" });
+    expect(c.tabGoods[0]?.every((g) => g.title?.includes("蓝牙耳机"))).toBe(true);
+    expect(c.tabParams[0]).toMatchObject({ keyWords: "蓝牙耳机", pageId: "2" });
     expect(overlay.current).toBeNull();
   });
 
@@ -421,17 +421,17 @@ describe("failures and late answers", () => {
 
   it("drops a next page of the old word that comes back after a new search", async () => {
     const c = await openSearch();
-    await searchFor(c, "旧");
+    await searchFor(c, "抽纸");
     fakeService.inject("/search/search2", { delayMs: 150 }, { times: 1 });
     const more = c.loadMore();
     await vi.waitFor(() => {
       expect(searches()).toHaveLength(2);
     });
-    await searchFor(c, "新");
+    await searchFor(c, "保温杯");
     await more;
     expect(c.tabGoods[0]).toHaveLength(20);
-    expect(c.tabGoods[0]?.every((g) => g.title?.includes("新"))).toBe(true);
-    expect(c.tabParams[0]).toMatchObject({ keyWords: "新", pageId: "2" });
+    expect(c.tabGoods[0]?.every((g) => g.title?.includes("保温杯"))).toBe(true);
+    expect(c.tabParams[0]).toMatchObject({ keyWords: "保温杯", pageId: "2" });
   });
 });
 
