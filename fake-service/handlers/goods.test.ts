@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { isJsonMap, type JsonMap } from "../../src/core/json";
-import { goodsJsonFor, goodsMetrics } from "../data/catalog";
+import { goodsJsonFor, goodsMetrics, jsonText as text } from "../data/catalog";
 import { DEMO_USER_ID, fakeState, SECOND_USER_ID } from "../state";
 import { useFakeService } from "../testing";
 import { REFUSED_SEARCH_WORD, SEARCH_PAGE_SIZE, searchResultCount } from "./goods";
@@ -109,8 +109,9 @@ describe("/search/search2", () => {
     if (fits.length === 0) expect(goods).toEqual([]);
     else {
       expect(goods).toHaveLength(SEARCH_PAGE_SIZE);
-      expect(goods.every((g) => fits.some((name) => String(g.title).includes(name)))).toBe(true);
-      expect(goods.some((g) => String(g.title).includes(`【${word}】`))).toBe(false);
+      const titles = goods.map((g) => text(g.title));
+      expect(titles.every((t) => fits.some((name) => t.includes(name)))).toBe(true);
+      expect(titles.some((t) => t.includes(`【${word}】`))).toBe(false);
     }
   });
 
