@@ -28,6 +28,8 @@ export interface RavelundWebHooks {
   weChatInstalled: boolean;
   /** Delivers a link to the incoming-link subscribers, as an app link opened while running. */
   emitLink?(url: string): void;
+  /** A text shared into the app while it runs: to its listeners, or kept for the next read. */
+  shareText?(text: string): void;
 }
 
 declare global {
@@ -41,6 +43,7 @@ interface HookHost {
 }
 
 const links = createEmitter<string>();
+const shares = createEmitter<string>();
 
 function host(): HookHost {
   return globalThis as HookHost;
@@ -84,6 +87,11 @@ export function webHooks(): RavelundWebHooks {
     emitLink(url: string) {
       if (typeof url === "string") links.emit(url);
     },
+    shareText(text: string) {
+      if (typeof text !== "string") return;
+      if (shares.size > 0) shares.emit(text);
+      else hooks.sharedText = text;
+    },
   };
   hooksCreated.add(hooks);
   h.__ravelundWeb = hooks;
@@ -98,4 +106,10 @@ export function recordWebCall(facility: string, method: string, ...args: unknown
 export function onWebLink(listener: (url: string) => void): () => void {
   webHooks();
   return links.subscribe(listener);
+}
+
+/** Listens for texts handed to `shareText` while the app runs. */
+export function onWebSharedText(listener: (text: string) => void): () => void {
+  webHooks();
+  return shares.subscribe(listener);
 }
