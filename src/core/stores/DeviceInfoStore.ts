@@ -1,6 +1,7 @@
 import { md5 } from "@noble/hashes/legacy.js";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
 import { platform } from "../../platform";
+import { describeError } from "../errors";
 import { readPackageInfo } from "../start/packageInfo";
 import { Prefs } from "./Prefs";
 
@@ -71,14 +72,25 @@ export class DeviceInfoStore {
     this.osRelease = info.osRelease;
   }
 
+  /**
+   * The stored id, else a new one. An id that cannot be read or stored still serves this
+   * run, so the reports that wait for the store go out.
+   */
   private async loadOrCreateUuid(): Promise<void> {
-    const stored = await Prefs.instance.getString(UUID_KEY, "");
+    const stored = await Prefs.instance.getChoice(UUID_KEY, "").catch((error: unknown) => {
+      console.warn("device id unreadable:", describeError(error));
+      return "";
+    });
     if (stored !== "") {
       this.uuid = stored;
       return;
     }
     const id = makeDeviceId();
     this.uuid = id;
-    await Prefs.instance.setString(UUID_KEY, id);
+    try {
+      await Prefs.instance.setString(UUID_KEY, id);
+    } catch (error) {
+      console.warn("device id not stored, kept for this run:", describeError(error));
+    }
   }
 }

@@ -222,6 +222,37 @@ describe("DeviceInfoStore", () => {
     expect(DeviceInfoStore.instance.uuid).toBe(id);
   });
 
+  it.each([
+    {
+      name: "cannot be stored",
+      arrange: () => {
+        fake.keyValue.failNextWrite("UUID_KEY");
+      },
+    },
+    {
+      name: "cannot be read",
+      arrange: () => {
+        fake.keyValue.failNextRead("UUID_KEY");
+      },
+    },
+    {
+      name: "is stored as another kind",
+      arrange: () => {
+        fake.keyValue.seedRaw("UUID_KEY", { kind: "int", value: 7 });
+      },
+    },
+  ])(
+    "keeps a new id for the run when the stored one $name, and the report goes out",
+    async ({ arrange }) => {
+      vi.spyOn(console, "warn").mockImplementation(() => undefined);
+      arrange();
+      await expect(DeviceInfoStore.instance.ready).resolves.toBeUndefined();
+      expect(DeviceInfoStore.instance.uuid).toMatch(/^[0-9a-f]{64}$/);
+      await sendDailyUserLog(true);
+      expect(fakeService.requests().filter((r) => r.path === "/statistic/userLog")).toHaveLength(1);
+    },
+  );
+
   it("builds the id from the two digests", () => {
     expect(md5Hex("")).toBe("d41d8cd98f00b204e9800998ecf8427e");
     expect(makeDeviceId(7, "1700000000000000")).toBe(md5Hex("7") + md5Hex("1700000000000000"));
