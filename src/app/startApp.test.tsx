@@ -48,6 +48,14 @@ describe("the first route", () => {
   });
 });
 
+describe("the root view", () => {
+  it("gives the APM SDK its route observer from the first route on", async () => {
+    freshLaunch("ravelund", true);
+    render(await startApp());
+    expect(fake.apm.routes).toEqual(["null -> /main"]);
+  });
+});
+
 describe("start-up preferences", () => {
   it("loads the leave-the-app flags: stored false stays false, the rest read true", async () => {
     freshLaunch("ravelund", true);
