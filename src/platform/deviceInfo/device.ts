@@ -1,4 +1,4 @@
-import { Device } from "@capacitor/device";
+import { Device, type DeviceInfo as CapacitorDeviceInfo } from "@capacitor/device";
 import { lazyPlugin, vendorCall } from "../pluginSupport";
 import type { DeviceInfo, DeviceInfoSource } from "./types";
 
@@ -10,7 +10,7 @@ interface DeviceBrandPlugin {
 const deviceBrand = lazyPlugin<DeviceBrandPlugin>("DeviceBrand");
 
 interface Sources {
-  info: () => Promise<{ manufacturer?: string; model?: string; osVersion?: string }>;
+  info: () => Promise<Pick<CapacitorDeviceInfo, "manufacturer" | "model" | "osVersion">>;
   brand: () => Promise<{ brand?: unknown }>;
 }
 
