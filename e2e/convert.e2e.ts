@@ -119,4 +119,16 @@ describe("the link-convert page", () => {
     await expect(fakeRequests(page, "/coupon/multiConvert2")).resolves.toHaveLength(1);
     expect(errors).toEqual([]);
   });
+
+  test("a stored user record without a token counts as logged out", async () => {
+    const { page, context, errors } = phone;
+    await context.addInitScript(() => {
+      if (window.top === window) localStorage.setItem("ravelund-secure:userInfo", "{}");
+    });
+    await openMain(page);
+    await page.getByRole("button", { name: "转链" }).tap();
+    await page.locator('[data-route="/login"]').waitFor();
+    await expect(page.getByText("转链工具").count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+  });
 });

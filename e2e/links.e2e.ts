@@ -145,6 +145,30 @@ describe("leaving the app for a platform", () => {
     expect(errors).toEqual([]);
   });
 
+  test("下次不再提醒 for Kuaishou holds in the next run too", async () => {
+    const { page, context, errors } = phone;
+    await skipConsent(context);
+    await seedWebHooks(context, { installedApps: ["kwai:"] });
+    await openLoggedIn(page, AUTHORISED_USER);
+    const share = "【快手】https://app.kwaixiaodian.com/merchant/shop/detail?id=5206318874";
+    let detail = await openDetailFromClipboard(page, share);
+    await chooseOpenMode(detail, page, "快手APP");
+    await detail.getByTestId("buy").tap();
+    await leaveDialog(page).getByText("即将离开Ravelund，打开快手").waitFor();
+    await leaveDialog(page).getByRole("button", { name: "允许" }).tap();
+    await expect.poll(() => departures(page)).toHaveLength(1);
+
+    // a new run of the app
+    await page.reload();
+    await page.getByRole("tablist").waitFor();
+    await page.waitForTimeout(500);
+    detail = await openDetailFromClipboard(page, `${share} `);
+    await detail.getByTestId("buy").tap();
+    await expect.poll(() => departures(page)).toHaveLength(1);
+    await expect(leaveDialog(page).count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+  });
+
   test("JD and Pinduoduo from the clipboard dialog's 打开", async () => {
     const { page, context, errors } = phone;
     await skipConsent(context);
