@@ -178,7 +178,7 @@ export class SearchController extends BasePageController {
     if (current) this.tabParams[tab] = { ...current, ...patch };
   }
 
-  /** Starts `search` without waiting; a failure other than the service's refusal is reported. */
+  /** Starts `search` without waiting; it shows its own failures, anything else is reported. */
   runSearch(refresh: boolean, silent: boolean): void {
     fireAndForget(this.search(refresh, silent));
   }
