@@ -4,6 +4,7 @@ import {
   fakeRequests,
   leaveAndReturn,
   logIn,
+  logInWithSmsCode,
   openMain,
   readClipboard,
   setClipboard,
@@ -44,7 +45,7 @@ describe("the link-convert page", () => {
     await page.getByRole("tablist").waitFor();
 
     await page.getByRole("button", { name: "转链" }).tap();
-    await page.getByRole("button", { name: "演示账号登录" }).tap();
+    await logInWithSmsCode(page);
     await page.getByRole("tablist").waitFor();
     await page.getByRole("button", { name: "转链" }).tap();
     await page.getByText("转链工具").waitFor();

@@ -10,6 +10,7 @@ public class MainActivity extends BridgeActivity {
     public void onCreate(Bundle savedInstanceState) {
         registerPlugin(SharedDataPlugin.class);
         registerPlugin(DeviceBrandPlugin.class);
+        registerPlugin(ApkInstallPlugin.class);
         super.onCreate(savedInstanceState);
     }
 
