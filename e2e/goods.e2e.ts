@@ -126,7 +126,7 @@ describe("leaving the detail page", () => {
     await page.goto("/");
     await logInOnSearch(page);
     const card = await searchCardWithCoupon(page, "洗面奶", "京东");
-    await injectFault(page, "/goods/getGoodsDetail", { code: 2001 });
+    await injectFault(page, { path: "/goods/getGoodsDetail", fault: { code: 2001 } });
     await card.tap();
     await loginPage(page).waitFor();
     // the request for the old token and one for nobody, then nothing more

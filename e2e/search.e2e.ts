@@ -158,7 +158,7 @@ describe("search", () => {
     const { page, errors } = phone;
     await openSearchPage(page);
     await page.getByText("热门搜索").waitFor();
-    await injectFault(page, "/search/search2", fault, 1);
+    await injectFault(page, { path: "/search/search2", fault, times: 1 });
     await searchBox(page).fill("蓝牙耳机");
     await searchBox(page).press("Enter");
     const failed = visiblePanel(page).getByTestId("no-network-view");

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from "playwright-core";
+import type { BrowserContext, Locator, Page } from "playwright-core";
 
 /**
  * Starts the app past the consent dialog, as after an earlier "同意". Init scripts run in
@@ -29,7 +29,6 @@ interface FakeWindow {
   __fakeService?: {
     state: { login(id: number): { user: unknown }; loginDemoUser(): { user: unknown } };
     requests(): FakeRequest[];
-    inject(path: string, fault: unknown, options?: { times?: number }): void;
   };
 }
 
@@ -67,26 +66,6 @@ export function fakeRequests(page: Page, path: string): Promise<FakeRequest[]> {
     if (!fake) throw new Error("no fake service on this page");
     return fake.requests().filter((r) => r.path === p);
   }, path);
-}
-
-/**
- * Makes the fake service answer `path` with a fault (see fake-service/faults.ts), for the
- * next `times` calls or until the page reloads.
- */
-export async function injectFault(
-  page: Page,
-  path: string,
-  fault: Record<string, unknown>,
-  times?: number,
-): Promise<void> {
-  await page.evaluate(
-    ({ p, f, t }) => {
-      const fake = (window as unknown as FakeWindow).__fakeService;
-      if (!fake) throw new Error("no fake service on this page");
-      fake.inject(p, f, t === undefined ? {} : { times: t });
-    },
-    { p: path, f: fault, t: times },
-  );
 }
 
 export async function setClipboard(page: Page, text: string): Promise<void> {
@@ -133,4 +112,12 @@ export async function injectFault(page: Page, seeded: SeededFault): Promise<void
     if (!fake) throw new Error("no fake service on this page");
     fake.inject(f.path, f.fault, f.times === undefined ? {} : { times: f.times });
   }, seeded);
+}
+
+/**
+ * The login page a logged-out user is sent to: "/login" opens, and in the browser, where
+ * the one-key login is unavailable, hands over to the SMS login ("/loginPhone") at once.
+ */
+export function loginPage(p: Page): Locator {
+  return p.locator('[data-route="/login"], [data-route="/loginPhone"]').first();
 }

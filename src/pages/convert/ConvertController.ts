@@ -13,7 +13,7 @@ import {
   type MultiConvertResult as MultiConvertResultRecord,
 } from "../../models/conversion";
 import { platform } from "../../platform";
-import { ActionGuard } from "../../utils/actionGuard";
+import { OnceAtATime } from "../../utils/onceAtATime";
 import { isEmptyText } from "../../utils/text";
 import {
   applyConvertOutputParts,
@@ -116,8 +116,8 @@ export class ConvertController extends BasePageController {
   }
 
   /** A conversion, and one platform's conversion again, each sends one request at a time. */
-  private readonly conversionGuard = new ActionGuard();
-  private readonly platformConversionGuard = new ActionGuard();
+  private readonly conversionGuard = new OnceAtATime();
+  private readonly platformConversionGuard = new OnceAtATime();
 
   async convert(text: string): Promise<void> {
     await this.conversionGuard.run(() => this.runConversion(text));

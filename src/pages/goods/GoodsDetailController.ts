@@ -19,7 +19,7 @@ import {
 } from "../../links/outbound";
 import { ConvertResponse, GoodsDetailEntity, type GoodsCoupon } from "../../models/goods";
 import { platform } from "../../platform";
-import { ActionGuard } from "../../utils/actionGuard";
+import { OnceAtATime } from "../../utils/onceAtATime";
 import { isEmptyText } from "../../utils/text";
 import { showCompareOrderNotice } from "./CompareOrderNotice";
 import { addToGoodsHistory } from "./goodsFootprints";
@@ -63,8 +63,8 @@ export class GoodsDetailController extends BasePageController {
    * The page's buying, sharing and coupon actions (each converts a link, and may leave the
    * app) and its collect button each run once at a time: a double tap sends one request.
    */
-  private readonly linkActions = new ActionGuard();
-  private readonly collecting = new ActionGuard();
+  private readonly linkActions = new OnceAtATime();
+  private readonly collecting = new OnceAtATime();
   /** Whose detail the last load asked for (the token it was sent with). */
   private loadedForToken: string | undefined;
 

@@ -2,7 +2,7 @@ import { fireAndForget } from "../../core/errors";
 import { appNavigator } from "../../core/navigation/Navigator";
 import { UserStore } from "../../core/stores/UserStore";
 import type { GoodsDetailEntity } from "../../models/goods";
-import { ActionGuard } from "../../utils/actionGuard";
+import { OnceAtATime } from "../../utils/onceAtATime";
 import { platform } from "../../platform";
 
 /** The analytics event of a goods tap; it never stops the page from opening. */
@@ -33,7 +33,7 @@ export async function pushGoodsDetailPage(goods: GoodsDetailEntity): Promise<voi
 }
 
 /** A detail page on its way (its code may be loading): a second tap meanwhile opens nothing. */
-const opening = new ActionGuard();
+const opening = new OnceAtATime();
 
 /**
  * Reports the tap, then pushes a new detail page with its own controller; resolves once
