@@ -5,6 +5,7 @@ import {
   leaveAndReturn,
   logIn,
   logInWithSmsCode,
+  loginPage,
   openMain,
   readClipboard,
   setClipboard,
@@ -128,7 +129,7 @@ describe("the link-convert page", () => {
     });
     await openMain(page);
     await page.getByRole("button", { name: "转链" }).tap();
-    await page.locator('[data-route="/login"]').waitFor();
+    await loginPage(page).waitFor();
     await expect(page.getByText("转链工具").count()).resolves.toBe(0);
     expect(errors).toEqual([]);
   });

@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { fakeRequests, injectFault, logIn } from "./support/app";
+import { fakeRequests, injectFault, logIn, loginPage } from "./support/app";
 import { baseURL, tapInFrame } from "./support/browser";
 import { usePhone } from "./support/phone";
 import { seedWebHooks } from "./support/webHooks";
@@ -119,7 +119,7 @@ describe("goods detail", () => {
 });
 
 describe("leaving the detail page", () => {
-  const loginPage = (p: Page) => p.locator('[data-route="/login"]');
+  const loginPages = (p: Page) => p.locator('[data-route="/login"], [data-route="/loginPhone"]');
 
   test("an expired login on the detail asks once, and back leaves the login page", async () => {
     const { page, errors } = phone;
@@ -133,13 +133,13 @@ describe("leaving the detail page", () => {
     await page.waitForTimeout(1500);
     const asked = (await fakeRequests(page, "/goods/getGoodsDetail")).length;
     expect(asked).toBeLessThanOrEqual(2);
-    await expect(loginPage(page).count()).resolves.toBe(1);
+    await expect(loginPages(page).count()).resolves.toBe(1);
 
     await page.goBack();
-    await loginPage(page).waitFor({ state: "detached" });
+    await loginPages(page).first().waitFor({ state: "detached" });
     await detail(page).getByTestId("buy").waitFor();
     await page.waitForTimeout(1000);
-    await expect(loginPage(page).count()).resolves.toBe(0);
+    await expect(loginPages(page).count()).resolves.toBe(0);
     await expect(fakeRequests(page, "/goods/getGoodsDetail")).resolves.toHaveLength(asked);
     expect(errors).toEqual([]);
   });
