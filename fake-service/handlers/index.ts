@@ -9,6 +9,7 @@ import { goodsRoutes } from "./goods";
 import { h5Routes } from "./h5";
 import { imagesRoutes } from "./images";
 import { linksRoutes } from "./links";
+import { moneyRoutes } from "./money";
 
 // Each area adds its `<area>Routes` here.
 export const areaRoutes: readonly (readonly FakeRoute[])[] = [
@@ -18,6 +19,7 @@ export const areaRoutes: readonly (readonly FakeRoute[])[] = [
   clipboardRoutes,
   goodsRoutes,
   linksRoutes,
+  moneyRoutes,
 ];
 
 export function hostBase(host: FakeHost, domain: string): string {
