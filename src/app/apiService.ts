@@ -3,6 +3,9 @@ import { coreApi } from "../core/api/coreApi";
 import { linksApi } from "../links/linksApi";
 import { convertApi } from "../pages/convert/convertApi";
 import { goodsApi } from "../pages/goods/goodsApi";
+import { mineTabApi } from "../pages/mine/mineTabApi";
+import { moneyApi } from "../pages/money/moneyApi";
+import { orderApi } from "../pages/order/orderApi";
 import { searchApi } from "../pages/search/searchApi";
 
 /** Every feature's endpoints in the one process-wide `ApiService`. */
@@ -12,6 +15,9 @@ const appApiService: ApiService = {
   ...goodsApi,
   ...searchApi,
   ...linksApi,
+  ...mineTabApi,
+  ...orderApi,
+  ...moneyApi,
 };
 
 export function installAppApiService(): void {
