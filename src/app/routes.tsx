@@ -29,10 +29,22 @@ export function appRoutes(): readonly RouteDefinition[] {
     placeholder("/loginPhone", "手机号登录", "LoginPhoneBinding"),
     placeholder("/pages/mine/id", "实名认证", "IdCardBinding"),
     placeholder("/pages/mine/ali_auth", "绑定支付宝", "AliAuthBinding"),
-    placeholder("/pages/order/list/order_list", "我的订单", "OrderBinding"),
-    placeholder("/pages/order/list/OrderListStatusPage", "订单", "OrderBinding"),
-    placeholder("/pages/mine/PunishOrderListPage", "违规订单", "PunishOrderListBinding"),
-    placeholder("/pages/order/search/order_search", "订单搜索", "OrderSearchBinding"),
+    {
+      name: "/pages/order/list/order_list",
+      load: () => import("../pages/order/route").then((m) => m.orderListRoute),
+    },
+    {
+      name: "/pages/order/list/OrderListStatusPage",
+      load: () => import("../pages/order/route").then((m) => m.orderListStatusRoute),
+    },
+    {
+      name: "/pages/mine/PunishOrderListPage",
+      load: () => import("../pages/order/route").then((m) => m.punishOrderListRoute),
+    },
+    {
+      name: "/pages/order/search/order_search",
+      load: () => import("../pages/order/route").then((m) => m.orderSearchRoute),
+    },
     placeholder("/pages/mine/collect/collectSearch", "搜索收藏", "OrderSearchBinding"),
     placeholder("/pages/setting/update_phone/update_phone_1", "更换手机号", "UpdatePhoneBinding"),
     placeholder("/pages/setting/update_phone/update_phone_2", "更换手机号", "UpdatePhoneBinding"),
@@ -54,7 +66,10 @@ export function appRoutes(): readonly RouteDefinition[] {
       name: "/pages/convert/convert_page",
       load: () => import("../pages/convert/route").then((m) => m.convertRoute),
     },
-    placeholder("/pages/mine/find_order", "找回订单", "FindOrderBinding"),
+    {
+      name: "/pages/mine/find_order",
+      load: () => import("../pages/order/route").then((m) => m.findOrderRoute),
+    },
     placeholder("/pages/mine/apply_money/ApplyMoneyPage", "提现", "ApplyMoneyBinding"),
     placeholder("/pages/mine/apply_money_record", "提现记录", "ApplyMoneyRecordBinding"),
     placeholder("/pages/mine/goods_history/goods_history", "我的足迹", "GoodsHistoryBinding"),

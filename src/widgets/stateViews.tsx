@@ -94,15 +94,18 @@ export function NoNetworkView({ retry }: { retry: () => unknown }) {
 
 /**
  * Shows one of four children by the list controller's `PageStatus`: loading, the failure
- * view (retry = the controller's first page), the content, the empty view. All four stay
- * built and mounted, so the content keeps its scroll while another one shows.
+ * view (retry = the controller's first page), the content, the empty view (`EmptyView`
+ * with its default text unless a page gives its own). All four stay built and mounted, so
+ * the content keeps its scroll while another one shows.
  */
 function PageStateViewImpl<C extends BaseListController<unknown>>({
   controller,
   children,
+  empty,
 }: {
   controller: C;
   children: (controller: C) => ReactNode;
+  empty?: ReactNode;
 }) {
   const index: number = controller.status;
   const views: ReactNode[] = [
@@ -111,7 +114,7 @@ function PageStateViewImpl<C extends BaseListController<unknown>>({
     <div key={PageStatus.successHasContent} className="rl-state-content">
       {children(controller)}
     </div>,
-    <EmptyView key={PageStatus.successNoData} />,
+    empty ?? <EmptyView key={PageStatus.successNoData} />,
   ];
   return (
     <div className="rl-page-state" data-status={PageStatus[index]}>

@@ -1,0 +1,37 @@
+import { pushPage } from "../../core/navigation/Navigator";
+import { useRouteArgs } from "../../core/navigation/RouteContext";
+import { AppBar } from "../../core/ui/AppBar";
+import { EmptyView } from "../../widgets/stateViews";
+import { OrderTypeListBinding } from "./bindings";
+import { OrderListStatusPage } from "./OrderListStatusPage";
+import { readOrderListArgs, type OrderListArgs } from "./OrderListController";
+import "./order.css";
+
+/** One list of orders on a page of its own, titled "我的订单". */
+export function OrderTypeListPage() {
+  const args = readOrderListArgs(useRouteArgs());
+  return (
+    <div data-page="OrderTypeListPage" className="rl-order-page">
+      <AppBar title="我的订单" background="#FFFFFF" />
+      <div
+        style={{
+          position: "relative",
+          flex: 1,
+          minHeight: 0,
+          display: "flex",
+          flexDirection: "column",
+        }}
+      >
+        {args ? <OrderListStatusPage type={args.type} status={args.status} /> : <EmptyView />}
+      </div>
+    </div>
+  );
+}
+
+/** The orders behind one of the income page's sums ("currentMonthOrders" and the like). */
+export function pushOrderTypeListPage(args: OrderListArgs): void {
+  void pushPage("OrderTypeListPage", () => <OrderTypeListPage />, {
+    bindings: [new OrderTypeListBinding(args)],
+    args: { ...args },
+  });
+}
