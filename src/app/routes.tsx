@@ -48,7 +48,10 @@ export function appRoutes(): readonly RouteDefinition[] {
     placeholder("/pages/mine/collect/collectSearch", "搜索收藏", "OrderSearchBinding"),
     placeholder("/pages/setting/update_phone/update_phone_1", "更换手机号", "UpdatePhoneBinding"),
     placeholder("/pages/setting/update_phone/update_phone_2", "更换手机号", "UpdatePhoneBinding"),
-    placeholder("/pages/mine/my_income", "我的收益", "MyIncomeBinding"),
+    {
+      name: "/pages/mine/my_income",
+      load: () => import("../pages/money/route").then((m) => m.myIncomeRoute),
+    },
     placeholder("/pages/activity/activity_middle", "活动", "ActivityMiddleBinding"),
     placeholder("/pages/activity/activity_goods", "活动商品", "ActivityGoodsBinding"),
     {
@@ -70,8 +73,14 @@ export function appRoutes(): readonly RouteDefinition[] {
       name: "/pages/mine/find_order",
       load: () => import("../pages/order/route").then((m) => m.findOrderRoute),
     },
-    placeholder("/pages/mine/apply_money/ApplyMoneyPage", "提现", "ApplyMoneyBinding"),
-    placeholder("/pages/mine/apply_money_record", "提现记录", "ApplyMoneyRecordBinding"),
+    {
+      name: "/pages/mine/apply_money/ApplyMoneyPage",
+      load: () => import("../pages/money/route").then((m) => m.applyMoneyRoute),
+    },
+    {
+      name: "/pages/mine/apply_money_record",
+      load: () => import("../pages/money/route").then((m) => m.applyMoneyRecordRoute),
+    },
     placeholder("/pages/mine/goods_history/goods_history", "我的足迹", "GoodsHistoryBinding"),
     placeholder("/pages/mine/collect/collect", "我的收藏", "CollectBinding"),
     { name: "/unknown", module: unknownRoute },

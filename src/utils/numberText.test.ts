@@ -26,6 +26,7 @@ describe("number texts", () => {
     ["-5", undefined],
     ["NaN", undefined],
     ["0x10", undefined],
+    ["9".repeat(400), undefined],
   ])("reads %j as a plain decimal: %s", (text, value) => {
     expect(parsePlainDecimal(text)).toBe(value);
   });

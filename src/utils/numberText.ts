@@ -15,9 +15,14 @@ export function realNumberTextOrEmpty(value: number | null | undefined): string 
 
 const PLAIN_DECIMAL = /^\d+(\.\d+)?$/;
 
-/** The number of a plain decimal text ("12", "12.90"); anything else ("1e-7", "", " 3") is none. */
+/**
+ * The number of a plain decimal text ("12", "12.90"); anything else ("1e-7", "", " 3", a
+ * text of so many digits that it reads as infinity) is none.
+ */
 export function parsePlainDecimal(text: string): number | undefined {
-  return PLAIN_DECIMAL.test(text) ? Number(text) : undefined;
+  if (!PLAIN_DECIMAL.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
 }
 
 const grouped = new Intl.NumberFormat("en-US", {

@@ -10,7 +10,7 @@ import { OrderIcon } from "./orderIcons";
 import { OrderPageControllerToken, type OrderPageController } from "./OrderPageController";
 import { OrderPlatformPage } from "./OrderPlatformPage";
 import { orderPlatformTabs } from "./orderTabs";
-import { useTabSwipe } from "./swipe";
+import { useTabSwipe } from "../../widgets/useTabSwipe";
 import "./order.css";
 
 interface Props {

@@ -6,7 +6,7 @@ import { primaryColor } from "../../widgets/theme";
 import { OrderListStatusPage } from "./OrderListStatusPage";
 import { OrderPlatformControllerToken } from "./OrderPageController";
 import { orderStatusTabs } from "./orderTabs";
-import { useTabSwipe } from "./swipe";
+import { useTabSwipe } from "../../widgets/useTabSwipe";
 
 /** One platform's orders under four status tabs. */
 export const OrderPlatformPage = observer(function OrderPlatformPage({ type }: { type: string }) {

@@ -1,13 +1,11 @@
-import { pushPage } from "../../core/navigation/Navigator";
 import { useRouteArgs } from "../../core/navigation/RouteContext";
 import { AppBar } from "../../core/ui/AppBar";
 import { EmptyView } from "../../widgets/stateViews";
-import { OrderTypeListBinding } from "./bindings";
 import { OrderListStatusPage } from "./OrderListStatusPage";
-import { readOrderListArgs, type OrderListArgs } from "./OrderListController";
+import { readOrderListArgs } from "./OrderListController";
 import "./order.css";
 
-/** One list of orders on a page of its own, titled "我的订单". */
+/** One list of orders on a page of its own, titled "我的订单" (the income page's sums open it). */
 export function OrderTypeListPage() {
   const args = readOrderListArgs(useRouteArgs());
   return (
@@ -26,12 +24,4 @@ export function OrderTypeListPage() {
       </div>
     </div>
   );
-}
-
-/** The orders behind one of the income page's sums ("currentMonthOrders" and the like). */
-export function pushOrderTypeListPage(args: OrderListArgs): void {
-  void pushPage("OrderTypeListPage", () => <OrderTypeListPage />, {
-    bindings: [new OrderTypeListBinding(args)],
-    args: { ...args },
-  });
 }

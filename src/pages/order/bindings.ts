@@ -40,15 +40,6 @@ export class OrderBinding implements Binding {
   }
 }
 
-/** One list on a page of its own; the page's arguments say which. */
-export class OrderTypeListBinding implements Binding {
-  constructor(private readonly args: OrderListArgs) {}
-  dependencies(r: Registrar): void {
-    createApiService(r);
-    registerOrderList(r, this.args);
-  }
-}
-
 /** A list opened by route name: the route's arguments say which, when they say it. */
 export class OrderListStatusBinding implements Binding {
   dependencies(r: Registrar): void {

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from "mobx";
 import { BasePageController } from "../../../core/controllers/BasePageController";
-import { ApiError, RELOGIN, ServiceFailure } from "../../../core/http/errors";
 import { token } from "../../../core/registry/token";
 import { dismissLoading, showLoading, showToast } from "../../../core/ui/overlay";
 import { ActionGuard } from "../../../utils/actionGuard";
+import { failureWasShown } from "../../../utils/shownFailure";
 
 export const FindOrderControllerToken = token<FindOrderController>("FindOrderController");
 
@@ -14,13 +14,6 @@ export const CLAIM_PLATFORMS = [
 ] as const;
 
 export type ClaimPlatformName = (typeof CLAIM_PLATFORMS)[number]["name"];
-
-/** A failure with a message of the envelope, or the move to the login page, speaks for itself. */
-export function failureWasShown(error: unknown): boolean {
-  return (
-    error instanceof ApiError || (error instanceof ServiceFailure && error.message === RELOGIN)
-  );
-}
 
 /** "订单找回": claims an order the service did not link to the user. */
 export class FindOrderController extends BasePageController {
