@@ -1,3 +1,4 @@
+import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv, type UserConfig } from "vite";
 
@@ -14,6 +15,17 @@ export function createConfig(mode: string): UserConfig {
     // the demo serves the fake service's worker script; the app itself has no public files
     publicDir: mode === "demo" ? "fake-service/public" : false,
     define: {},
+    resolve: {
+      // the demo's fake service uses no cookies: MSW's cookie library stays out of it
+      alias:
+        mode === "demo"
+          ? {
+              "tough-cookie": fileURLToPath(
+                new URL("./fake-service/shims/toughCookie.ts", import.meta.url),
+              ),
+            }
+          : {},
+    },
     build: {
       outDir: "dist",
       emptyOutDir: true,

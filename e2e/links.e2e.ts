@@ -261,6 +261,8 @@ parent.postMessage({ __ravelund: 1, kind: "call", id: 1, name: "getToken", args:
     });
     await page.goto("/");
     const frame = topWebFrame(page);
+    // taps count once the page has settled (its handlers answered)
+    await frame.locator("#sub-token").getByText("（空）").waitFor();
     await tapInFrame(frame.getByRole("link", { name: "隐私政策" }));
     await frame.getByText("我们深知个人信息对您的重要性", { exact: false }).waitFor();
     await page.getByRole("button", { name: "返回" }).tap();
@@ -315,6 +317,14 @@ describe("the JD authorisation", () => {
     const frame = await startJdAuthorisation(page);
     const link = await frame.getByRole("link", { name: "同意授权" }).getAttribute("href");
     expect(link).toMatch(/^ravelundjd:\/\/oauth\?code=/);
+    // a forged return during the wait is not this authorisation's: it sends nothing
+    await page.evaluate(() => {
+      (window as unknown as FakeWindow).__ravelundWeb.emitLink(
+        "ravelundjd://oauth?code=attacker&state=attacker",
+      );
+    });
+    await page.waitForTimeout(300);
+    await expect(jdAuthRequests(page)).resolves.toBe(0);
     await page.evaluate((l) => {
       (window as unknown as FakeWindow).__ravelundWeb.emitLink(l);
     }, link ?? "");

@@ -15,7 +15,7 @@ import { pageRoute, startStack } from "../widgets/test/stack";
 import { webPageTag } from "../pages/web/bindings";
 import { WebPageControllerToken } from "../pages/web/WebPageController";
 import { JD_APP_RETURN_MS, showJdUnauthorizedDialog } from "./jdAuth";
-import { isJdAuthorizationPending, takeJdAuthorization } from "./jdReturn";
+import { clearJdAuthorization, isJdAuthorizationPending } from "./jdReturn";
 import {
   authorizePdd,
   openPddBindLink,
@@ -36,7 +36,7 @@ const webRoute: RouteDefinition = {
 beforeEach(async () => {
   ({ fake } = await startStack([pageRoute("/login"), webRoute]));
   vi.spyOn(console, "log").mockImplementation(() => undefined);
-  takeJdAuthorization();
+  clearJdAuthorization();
 });
 
 async function logIn(change: Partial<UserInfo> = {}): Promise<void> {

@@ -7,7 +7,7 @@ import { UserStore } from "../core/stores/UserStore";
 import { UserInfo } from "../models/UserInfo";
 import { freshCore, settle } from "../test/core";
 import { handleDeepLink, jdReturnParams } from "./deepLinks";
-import { beginJdAuthorization, endJdAuthorization, takeJdAuthorization } from "./jdReturn";
+import { beginJdAuthorization, clearJdAuthorization, endJdAuthorization } from "./jdReturn";
 import { linkSettings } from "./linkSettings";
 import { toastText } from "./testSupport";
 
@@ -26,7 +26,7 @@ beforeEach(async () => {
   const seen = events;
   onTestFinished(EventBus.instance.listen((e) => seen.push(e)));
   // a wait left from another test must not leak in
-  takeJdAuthorization();
+  clearJdAuthorization();
 });
 
 /** A JD grant of the fake, as its authorisation page would send the user back. */
@@ -57,6 +57,22 @@ describe("handleDeepLink", () => {
     fakeService.clearRequests();
     await handleDeepLink(main, link);
     expect(fakeService.lastRequest("/profile/jdAuth")).toBeUndefined();
+  });
+
+  it("ignores a return of another state and keeps waiting for the user's own", async () => {
+    const own = await grantedReturnLink();
+    beginJdAuthorization(jdReturnParams(own).state);
+    for (const forged of [
+      "ravelundjd://oauth?code=attacker&state=attacker",
+      "ravelundjd://oauth?code=attacker",
+    ]) {
+      await handleDeepLink(main, forged);
+    }
+    expect(fakeService.lastRequest("/profile/jdAuth")).toBeUndefined();
+    expect(toastText()).toBeUndefined();
+    await handleDeepLink(main, own);
+    expect(UserStore.instance.currentUser?.jdxid).toMatch(/^jdx_/);
+    expect(toastText()).toBe("授权成功");
   });
 
   it("ignores a JD return link when no JD authorisation was started", async () => {

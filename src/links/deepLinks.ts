@@ -57,8 +57,8 @@ export async function handleDeepLink(
     return;
   }
   if (jd) {
-    if (!takeJdAuthorization()) {
-      console.log("JD return ignored: no JD authorisation under way");
+    if (!takeJdAuthorization(jdReturnParams(link).state)) {
+      console.log("JD return ignored: not the return of the JD authorisation under way");
       return;
     }
     await completeJdAuthorization(controller.api, link);

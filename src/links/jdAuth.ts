@@ -10,6 +10,15 @@ import { seams } from "../core/seams";
 /** How long a return from the JD app is still taken after the page handed the user to it. */
 export const JD_APP_RETURN_MS = 10 * 60 * 1000;
 
+/** The "state" of the authorisation link, which its return must carry back. */
+function stateOfLink(link: string): string | null {
+  try {
+    return new URL(link).searchParams.get("state");
+  } catch {
+    return null;
+  }
+}
+
 /** Opens the service's JD authorisation link in the in-app web page, unless JD is bound already. */
 export async function startJdAuthorization(api: ApiService = apiService): Promise<void> {
   const user = await refreshUserInfo(api);
@@ -22,7 +31,7 @@ export async function startJdAuthorization(api: ApiService = apiService): Promis
   }
   // the return link is taken only while this page is open, or a while after it handed the
   // user to the JD app, whose return comes through the system
-  const wait = beginJdAuthorization();
+  const wait = beginJdAuthorization(stateOfLink(link));
   await seams.pushWebPage(link, "授权", {
     onClose: ({ leftForApp }) => {
       if (leftForApp) endJdAuthorizationAfter(wait, JD_APP_RETURN_MS);

@@ -3,11 +3,16 @@
  * link is taken only while one is under way, so that no other app or page can bind a JD
  * account of its choosing to the user.
  */
-let pending: object | undefined;
+interface JdWait {
+  /** The "state" of the link the app handed out; null when that link carried none. */
+  state: string | null;
+}
+
+let pending: JdWait | undefined;
 
 /** Starts waiting for the return link; the handle ends this very wait. */
-export function beginJdAuthorization(): object {
-  const handle = {};
+export function beginJdAuthorization(state: string | null = null): object {
+  const handle: JdWait = { state };
   pending = handle;
   return handle;
 }
@@ -27,11 +32,21 @@ export function endJdAuthorizationAfter(handle: object, ms: number): void {
   }, ms);
 }
 
-/** Whether a return link may be handled now; the wait is used up by it. */
-export function takeJdAuthorization(): boolean {
-  const wasPending = pending !== undefined;
+/**
+ * Whether a return link with `state` may be handled now; it uses the wait up. A return with
+ * another state is someone else's: it is refused and the wait goes on, so that the user's own
+ * return still counts. (A link handed out without a state leaves nothing to compare.)
+ */
+export function takeJdAuthorization(state: string | null): boolean {
+  if (!pending) return false;
+  if (pending.state !== null && pending.state !== state) return false;
   pending = undefined;
-  return wasPending;
+  return true;
+}
+
+/** Forgets any wait (tests). */
+export function clearJdAuthorization(): void {
+  pending = undefined;
 }
 
 export function isJdAuthorizationPending(): boolean {

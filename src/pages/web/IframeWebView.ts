@@ -6,8 +6,10 @@ import {
   isBridgeHello,
   readBridgeCall,
   readBridgeNavigate,
+  readPullGesture,
   withBridge,
 } from "./bridgeScript";
+import { showAnswerAs, textDocument, type PageAnswer } from "./pageAnswer";
 import type { WebViewController, WebViewEvents } from "./webView";
 
 /** One document of the frame; a new one (and a new iframe) per load. */
@@ -23,8 +25,17 @@ interface Bridge {
   key: number;
   nonce: string;
   origin: string;
+  /** Whether the page may call the handlers (a service page); others only report taps. */
+  handlers: boolean;
   port?: MessagePort;
 }
+
+/** A page that has not answered by then counts as failed. */
+export const PAGE_LOAD_TIMEOUT_MS = 15_000;
+
+// Scripts and forms, never the same origin: no document in the frame, nor one it navigates
+// to (the app's own origin included), can reach the app's storage.
+const PAGE_SANDBOX = "allow-scripts allow-forms";
 
 function randomNonce(): string {
   const bytes = new Uint8Array(16);
@@ -45,10 +56,10 @@ function replyTarget(origin: string): string {
 }
 
 /**
- * The in-app web view of the browser build: an iframe. Pages of the service's own hosts are
- * fetched and shown from their text with the handler bridge; other pages load as they are.
- * Every page is sandboxed so that none runs in the app's own origin, where it could read
- * the app's storage.
+ * The in-app web view of the browser build: an iframe. Pages are fetched and shown from their
+ * text, a service page with the handler bridge, any other page with the URL rules only (its
+ * links and pulls reach the app, its calls don't). A page that can't be fetched (another site
+ * that does not allow it) loads as it is: the app then sees only that it navigated, not where.
  */
 export class IframeWebView implements WebViewController {
   frame: FrameDocument | undefined = undefined;
@@ -56,6 +67,7 @@ export class IframeWebView implements WebViewController {
   private index = -1;
   private seq = 0;
   private loadsOfFrame = 0;
+  private loadTimer: ReturnType<typeof setTimeout> | undefined;
   private bridge: Bridge | undefined;
   private element: HTMLIFrameElement | null = null;
   private disposed = true;
@@ -65,7 +77,8 @@ export class IframeWebView implements WebViewController {
 
   constructor(
     private readonly events: WebViewEvents,
-    private readonly appOrigin: string = window.location.origin,
+    /** Kept for callers; no frame ever shares an origin with the app. */
+    _appOrigin: string = window.location.origin,
   ) {
     makeObservable<IframeWebView, "show" | "setFrame">(this, {
       frame: observable.ref,
@@ -117,17 +130,23 @@ export class IframeWebView implements WebViewController {
     if (this.frame?.key !== key) return;
     this.loadsOfFrame += 1;
     if (this.loadsOfFrame === 1) {
+      this.clearLoadTimer();
       this.events.onProgress(100);
       this.events.onLoadStop(this.currentUrl);
       return;
     }
-    // the page went elsewhere on its own: what is there now gets no handlers
+    // The page went elsewhere on its own. What is there now gets no handlers, and it is a
+    // step of the history: where it went can't be read, so back shows the page it left.
     this.dropBridge();
+    this.history = [...this.history.slice(0, this.index + 1), this.currentUrl];
+    this.index = this.history.length - 1;
+    this.events.onHistoryChanged();
   }
 
   close(): void {
     this.disposed = true;
     window.removeEventListener("message", this.onMessage);
+    this.clearLoadTimer();
     this.dropBridge();
   }
 
@@ -136,56 +155,75 @@ export class IframeWebView implements WebViewController {
     this.loadsOfFrame = 0;
   }
 
+  private clearLoadTimer(): void {
+    if (this.loadTimer !== undefined) clearTimeout(this.loadTimer);
+    this.loadTimer = undefined;
+  }
+
+  private stale(key: number): boolean {
+    return key !== this.seq || this.disposed;
+  }
+
+  private failed(key: number, url: string): void {
+    if (this.stale(key)) return;
+    this.clearLoadTimer();
+    this.dropBridge();
+    this.setFrame({ key, srcdoc: "", sandbox: "" });
+    this.events.onLoadError(url);
+  }
+
   private show(url: string): void {
     const key = ++this.seq;
     this.dropBridge();
+    this.clearLoadTimer();
     this.events.onLoadStart(url);
     if (url === "" || url.toLowerCase() === "about:blank") {
       this.setFrame({ key, src: "about:blank", sandbox: "" });
       return;
     }
-    const allow = mayUseGeolocation(originOf(url)) ? "geolocation" : undefined;
-    if (isServicePage(url)) {
-      fireAndForget(this.showServicePage(key, url, allow));
-      return;
-    }
     this.events.onProgress(10);
-    // a page of another origin keeps its own origin; one of the app's origin gets none
-    const sameOriginAsApp = originOf(url) === this.appOrigin;
-    this.setFrame({
-      key,
-      src: url,
-      sandbox: sameOriginAsApp
-        ? "allow-scripts allow-forms"
-        : "allow-scripts allow-forms allow-same-origin",
-      ...(allow ? { allow } : {}),
-    });
+    this.loadTimer = setTimeout(() => {
+      this.failed(key, url);
+    }, PAGE_LOAD_TIMEOUT_MS);
+    fireAndForget(this.fetchAndShow(key, url));
   }
 
-  private async showServicePage(
-    key: number,
-    url: string,
-    allow: string | undefined,
-  ): Promise<void> {
-    this.events.onProgress(10);
-    let html: string;
+  private async fetchAndShow(key: number, url: string): Promise<void> {
+    let answer: PageAnswer;
+    let body: string;
     try {
       const response = await fetch(url, { credentials: "omit" });
-      html = await response.text();
+      answer = {
+        askedUrl: url,
+        finalUrl: response.url,
+        redirected: response.redirected,
+        contentType: response.headers.get("Content-Type"),
+      };
+      body = await response.text();
     } catch {
-      if (key !== this.seq || this.disposed) return;
-      this.events.onLoadError(url);
-      this.setFrame({ key, srcdoc: "", sandbox: "" });
+      if (this.stale(key)) return;
+      // the service's pages must come through; another site may just not allow the read
+      if (isServicePage(url)) this.failed(key, url);
+      else this.setFrame({ key, src: url, sandbox: PAGE_SANDBOX });
       return;
     }
-    if (key !== this.seq || this.disposed) return;
+    if (this.stale(key)) return;
     this.events.onProgress(60);
+    const showing = showAnswerAs(answer);
+    if (showing === "text") {
+      this.setFrame({ key, srcdoc: textDocument(body), sandbox: "" });
+      return;
+    }
+    const handlers = showing === "bridge";
+    // whoever answered is shown as itself: a redirect never becomes the service's page
+    const base = handlers ? url : answer.finalUrl || url;
     const nonce = randomNonce();
-    this.bridge = { key, nonce, origin: originOf(url) };
+    this.bridge = { key, nonce, origin: originOf(base), handlers };
+    const allow = handlers && mayUseGeolocation(originOf(url)) ? "geolocation" : undefined;
     this.setFrame({
       key,
-      srcdoc: withBridge(html, url, nonce),
-      sandbox: "allow-scripts allow-forms",
+      srcdoc: withBridge(body, base, nonce, handlers),
+      sandbox: PAGE_SANDBOX,
       ...(allow ? { allow } : {}),
     });
   }
@@ -252,8 +290,14 @@ export class IframeWebView implements WebViewController {
         fireAndForget(this.navigateFromPage(navigate));
         return;
       }
+      const pull = readPullGesture(message.data);
+      if (pull) {
+        if (pull.kind === "pull") this.events.onPull(pull.distance);
+        else this.events.onPullEnd();
+        return;
+      }
       const call = readBridgeCall(message.data);
-      if (!call) return;
+      if (!call || !bridge.handlers) return;
       fireAndForget(async () => {
         const reply = await this.answer(call.name, call.args, caller);
         if (bridge.port === port) port.postMessage({ kind: "answer", id: call.id, ...reply });

@@ -1,10 +1,29 @@
 import { observer } from "mobx-react-lite";
-import { useCallback, useEffect, useState, type ReactNode } from "react";
+import { Capacitor } from "@capacitor/core";
+import { reaction } from "mobx";
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from "react";
+import { appNavigator } from "../../core/navigation/Navigator";
+import { linkSettings } from "../../links/linkSettings";
+import {
+  NativeWebView,
+  nativeBrowserPlugin,
+  type NativeWebViewPolicy,
+  type ViewRect,
+} from "../../platform/webView/device";
+import { isServicePage } from "./hosts";
+import { classifyNavigation } from "./urlRules";
 import { useBackGuard, useController, useRouteEntry } from "../../core/navigation/RouteContext";
 import { u } from "../../core/ui/units";
 import { webPageTag } from "./bindings";
 import { IframeWebView } from "./IframeWebView";
-import { routeText, WebPageControllerToken, type WebPageController } from "./WebPageController";
+import { NoNetworkView } from "../../widgets/stateViews";
+import { themeColorOrFallback } from "../../widgets/theme";
+import {
+  PULL_TO_REFRESH_DISTANCE,
+  routeText,
+  WebPageControllerToken,
+  type WebPageController,
+} from "./WebPageController";
 import "./web.css";
 
 function BackIcon() {
@@ -148,27 +167,107 @@ const LocationNote = observer(function LocationNote({
   );
 });
 
-function WebBody({ controller }: { controller: WebPageController }) {
-  const view = useWebView(controller);
+/** The pull-to-refresh header: it follows the pull, and stays while the page reloads. */
+const PullHeader = observer(function PullHeader({ controller }: { controller: WebPageController }) {
+  const { pullDistance, refreshing } = controller;
+  if (!refreshing && pullDistance <= 0) return null;
+  const text = refreshing
+    ? "加载中…"
+    : pullDistance >= PULL_TO_REFRESH_DISTANCE
+      ? "释放立即刷新"
+      : "下拉刷新";
+  const height = refreshing
+    ? u(40)
+    : `${String(Math.min(pullDistance, 2 * PULL_TO_REFRESH_DISTANCE) / 2)}px`;
   return (
-    <div className="rl-web-body">
-      <Frame view={view} />
+    <div
+      className="rl-web-pull"
+      role="status"
+      style={{ height, fontSize: u(13), color: themeColorOrFallback() }}
+    >
+      {text}
     </div>
   );
-}
+});
 
-/** The web view lives as long as the page's body is shown. */
-function useWebView(controller: WebPageController): IframeWebView {
-  const [view] = useState(() => new IframeWebView(controller));
+const WebBody = observer(function WebBody({ controller }: { controller: WebPageController }) {
+  const box = useRef<HTMLDivElement>(null);
+  const view = useWebView(controller, box);
+  return (
+    <div className="rl-web-body">
+      <PullHeader controller={controller} />
+      <div className="rl-web-frame-box" ref={box}>
+        {view instanceof IframeWebView ? <Frame view={view} /> : null}
+        {controller.loadFailed ? (
+          <div className="rl-web-failed">
+            <NoNetworkView
+              retry={() => {
+                controller.retry();
+              }}
+            />
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+});
+
+/**
+ * The web view lives as long as the page's body is shown: on the phone a native view over the
+ * body, shown only while its page is on top and no note of the app covers it.
+ */
+function useWebView(
+  controller: WebPageController,
+  box: RefObject<HTMLDivElement | null>,
+): IframeWebView | NativeWebView {
+  const entry = useRouteEntry();
+  const [view] = useState(() =>
+    Capacitor.isNativePlatform()
+      ? new NativeWebView(controller, nativeBrowserPlugin(), nativePolicy, () =>
+          rectOf(box.current),
+        )
+      : new IframeWebView(controller),
+  );
   useEffect(() => {
-    view.open();
+    if (view instanceof IframeWebView) view.open();
     controller.attachWebView(view);
+    if (!(view instanceof NativeWebView)) {
+      return () => {
+        view.close();
+      };
+    }
+    const element = box.current;
+    const resize = element
+      ? new ResizeObserver(() => {
+          view.layout();
+        })
+      : undefined;
+    if (element) resize?.observe(element);
+    const visibility = reaction(
+      () => appNavigator.topPage?.id === entry.id && !controller.locationNoteVisible,
+      (visible) => {
+        view.setVisible(visible);
+      },
+    );
     return () => {
+      resize?.disconnect();
+      visibility();
       view.close();
     };
-  }, [controller, view]);
+  }, [controller, view, box, entry.id]);
   return view;
 }
+
+function rectOf(element: HTMLElement | null): ViewRect {
+  const r = element?.getBoundingClientRect();
+  return { x: r?.left ?? 0, y: r?.top ?? 0, width: r?.width ?? 0, height: r?.height ?? 0 };
+}
+
+const nativePolicy: NativeWebViewPolicy = {
+  isServicePage: (url) => isServicePage(url),
+  extraHeaders: (url) =>
+    classifyNavigation(url) === "tenpay" ? { Referer: linkSettings.partnerAddress } : undefined,
+};
 
 /** The in-app web page: back and close, the title, reload, the progress strip and the page. */
 export const WebPage = observer(function WebPage() {

@@ -5,13 +5,17 @@ import { EventBus } from "../../core/stores/EventBus";
 import {
   beginJdAuthorization,
   isJdAuthorizationPending,
-  takeJdAuthorization,
+  clearJdAuthorization,
 } from "../../links/jdReturn";
 import { pushWebPage } from "./openWebPage";
 import type { FakePlatform } from "../../platform/fake";
 import { freshCore, settle } from "../../test/core";
 import { webPageTag } from "./bindings";
-import { WebPageControllerToken, type WebPageController } from "./WebPageController";
+import {
+  PULL_TO_REFRESH_DISTANCE,
+  WebPageControllerToken,
+  type WebPageController,
+} from "./WebPageController";
 import type { WebViewController } from "./webView";
 
 useFakeService();
@@ -53,7 +57,7 @@ beforeEach(async () => {
   });
   vi.spyOn(console, "log").mockImplementation(() => undefined);
   await appNavigator.start("/main");
-  takeJdAuthorization();
+  clearJdAuthorization();
 });
 
 async function openPage(
@@ -150,6 +154,31 @@ describe("the web page's controller", () => {
       url: "https://wx.tenpay.com/pay?x=1",
       headers: { Referer: "https://m.qelmor.cn/" },
     });
+  });
+
+  it.each([
+    [PULL_TO_REFRESH_DISTANCE - 1, 0],
+    [PULL_TO_REFRESH_DISTANCE, 1],
+  ])("a pull of %i let go reloads %i times", async (distance, reloads) => {
+    const { page, view } = await openPage(URL_A);
+    page.onPull(distance);
+    expect(page.pullDistance).toBe(distance);
+    page.onPullEnd();
+    expect(page.pullDistance).toBe(0);
+    expect(view.reloads).toBe(reloads);
+    expect(page.refreshing).toBe(reloads === 1);
+    page.onProgress(100);
+    expect(page.refreshing).toBe(false);
+  });
+
+  it("a failed load shows the failure until its retry loads again", async () => {
+    const { page, view } = await openPage(URL_A);
+    page.onLoadStart(URL_A);
+    page.onLoadError(URL_A);
+    expect(page.loadFailed).toBe(true);
+    page.retry();
+    expect(page.loadFailed).toBe(false);
+    expect(view.reloads).toBe(1);
   });
 
   it("runs its closing hook when the page leaves", async () => {

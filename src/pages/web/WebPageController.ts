@@ -17,15 +17,14 @@ import {
   normalizeAddress,
   type NavigationDecision,
 } from "./urlRules";
-import type { WebViewController, WebViewEvents } from "./webView";
+import type { GeolocationAnswer, WebViewController, WebViewEvents } from "./webView";
 
 export const WebPageControllerToken = token<WebPageController>("WebPageController");
 
-export interface GeolocationAnswer {
-  origin: string;
-  allow: boolean;
-  retain: false;
-}
+export type { GeolocationAnswer } from "./webView";
+
+/** How far (CSS pixels) a pull must go for its release to refresh the page. */
+export const PULL_TO_REFRESH_DISTANCE = 60;
 
 /** A route argument as a text; absent is empty. */
 export function routeText(args: unknown, key: string): string {
@@ -45,6 +44,10 @@ export class WebPageController extends BasePageController implements WebViewEven
   progressVisible = false;
   progress = 0;
   refreshing = false;
+  /** How far the page is being pulled down now; 0 when it is not. */
+  pullDistance = 0;
+  /** The last load failed: the no-network view with its retry stands in for the page. */
+  loadFailed = false;
   locationNoteVisible = false;
   webViewController: WebViewController | undefined;
   private leftForApp = false;
@@ -57,7 +60,12 @@ export class WebPageController extends BasePageController implements WebViewEven
       progressVisible: observable,
       progress: observable,
       refreshing: observable,
+      pullDistance: observable,
+      loadFailed: observable,
       locationNoteVisible: observable,
+      onPull: action,
+      onPullEnd: action,
+      retry: action,
       onLoadStart: action,
       onProgress: action,
       onLoadStop: action,
@@ -104,9 +112,27 @@ export class WebPageController extends BasePageController implements WebViewEven
     this.webViewController.reload();
   }
 
+  /** The no-network view's retry. */
+  retry(): void {
+    this.loadFailed = false;
+    this.reload();
+  }
+
+  onPull(distance: number): void {
+    if (this.refreshing) return;
+    this.pullDistance = distance;
+  }
+
+  onPullEnd(): void {
+    const far = this.pullDistance >= PULL_TO_REFRESH_DISTANCE;
+    this.pullDistance = 0;
+    if (far && !this.refreshing) this.reload();
+  }
+
   onLoadStart(_url: string): void {
     this.progressVisible = true;
     this.progress = 0;
+    this.loadFailed = false;
   }
 
   onProgress(percent: number): void {
@@ -129,6 +155,7 @@ export class WebPageController extends BasePageController implements WebViewEven
   onLoadError(_url: string): void {
     this.progressVisible = false;
     this.refreshing = false;
+    this.loadFailed = true;
   }
 
   onHistoryChanged(): void {

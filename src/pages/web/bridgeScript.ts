@@ -44,13 +44,77 @@ export function readBridgeNavigate(value: unknown): string | undefined {
   return value.url;
 }
 
+/** A pull-down at the top of the page: its distance in CSS pixels, or its release. */
+export type PullGesture = { kind: "pull"; distance: number } | { kind: "release" };
+
+export function readPullGesture(value: unknown): PullGesture | undefined {
+  if (!isRecord(value)) return undefined;
+  if (value.kind === "release") return { kind: "release" };
+  if (
+    value.kind === "pull" &&
+    typeof value.distance === "number" &&
+    Number.isFinite(value.distance)
+  )
+    return { kind: "pull", distance: Math.max(0, value.distance) };
+  return undefined;
+}
+
 /**
- * Installed first in a service page: `window.ravelund.callHandler(name, ...args)` returns a
- * promise of the handler's answer. Calls and link taps travel over a channel that the page
- * hands the app once; it dies with the page, so a page loaded later in the frame can neither
- * call through it nor read answers meant for this one.
+ * Reports a pull-down at the top of the page through `send`, so that the app can refresh
+ * it; the page itself scrolls as usual.
  */
-export function bridgeScript(nonce: string): string {
+export function pullScript(send: string): string {
+  return `(function () {
+  var startY = null;
+  var pulling = false;
+  function atTop() { return (document.scrollingElement || document.documentElement).scrollTop <= 0; }
+  addEventListener("touchstart", function (event) {
+    startY = event.touches.length === 1 && atTop() ? event.touches[0].clientY : null;
+    pulling = false;
+  }, { passive: true });
+  addEventListener("touchmove", function (event) {
+    if (startY === null) return;
+    var distance = event.touches[0].clientY - startY;
+    if (distance <= 0 || !atTop()) { if (pulling) ${send}({ kind: "pull", distance: 0 }); return; }
+    pulling = true;
+    ${send}({ kind: "pull", distance: distance });
+  }, { passive: true });
+  function release() {
+    if (pulling) ${send}({ kind: "release" });
+    startY = null;
+    pulling = false;
+  }
+  addEventListener("touchend", release, { passive: true });
+  addEventListener("touchcancel", release, { passive: true });
+})();`;
+}
+
+/**
+ * Installed first in a page the app fetched. Link taps and pulls travel over a channel that
+ * the page hands the app once; it dies with the page, so a page loaded later in the frame can
+ * neither call through it nor read answers meant for this one. Only a service page (`handlers`)
+ * gets `window.ravelund.callHandler(name, ...args)`, a promise of the handler's answer.
+ */
+export function bridgeScript(nonce: string, handlers = true): string {
+  const handlerApi = handlers
+    ? `Object.defineProperty(window, "ravelund", {
+    value: Object.freeze({
+      callHandler: function (name) {
+        var args = Array.prototype.slice.call(arguments, 1);
+        return new Promise(function (resolve, reject) {
+          var id = ++next;
+          waiting.set(id, { resolve: resolve, reject: reject });
+          try {
+            port.postMessage({ kind: "call", id: id, name: String(name), args: args });
+          } catch (error) {
+            waiting.delete(id);
+            reject(error);
+          }
+        });
+      },
+    }),
+  });`
+    : "";
   return `(function () {
   var channel = new MessageChannel();
   var port = channel.port1;
@@ -68,23 +132,8 @@ export function bridgeScript(nonce: string): string {
   function navigate(href) {
     port.postMessage({ kind: "navigate", url: String(href) });
   }
-  Object.defineProperty(window, "ravelund", {
-    value: Object.freeze({
-      callHandler: function (name) {
-        var args = Array.prototype.slice.call(arguments, 1);
-        return new Promise(function (resolve, reject) {
-          var id = ++next;
-          waiting.set(id, { resolve: resolve, reject: reject });
-          try {
-            port.postMessage({ kind: "call", id: id, name: String(name), args: args });
-          } catch (error) {
-            waiting.delete(id);
-            reject(error);
-          }
-        });
-      },
-    }),
-  });
+  ${handlerApi}
+  ${pullScript("port.postMessage.bind(port)")}
   document.addEventListener("click", function (event) {
     if (event.defaultPrevented) return;
     var target = event.target;
@@ -110,8 +159,8 @@ function escapeAttribute(text: string): string {
 }
 
 /** The page's HTML with its address as base and the bridge ahead of its own scripts. */
-export function withBridge(html: string, url: string, nonce: string): string {
-  const inserted = `<base href="${escapeAttribute(url)}"><script>${bridgeScript(nonce)}</script>`;
+export function withBridge(html: string, url: string, nonce: string, handlers = true): string {
+  const inserted = `<base href="${escapeAttribute(url)}"><script>${bridgeScript(nonce, handlers)}</script>`;
   const head = /<head(\s[^>]*)?>/i.exec(html);
   if (head) {
     const at = head.index + head[0].length;

@@ -1,5 +1,6 @@
 import { appGlobals } from "../../core/globals";
 import { linkSettings } from "../../links/linkSettings";
+import type { HandlerCaller } from "../../platform/webView/types";
 
 /** The service's own hosts, whose pages get the handlers: "h5." and "api." + the domain. */
 export function serviceHosts(domain: string = appGlobals.serviceDomain): string[] {
@@ -26,12 +27,7 @@ export function isServicePage(url: string, domain?: string): boolean {
   return isHttpsOn(url, serviceHosts(domain));
 }
 
-export interface HandlerCaller {
-  /** The calling document's origin ("null" for an opaque one). */
-  origin: string;
-  /** Whether it is the page itself, not a frame inside it. */
-  mainFrame: boolean;
-}
+export type { HandlerCaller } from "../../platform/webView/types";
 
 /** The handlers answer only the main frame of a page of the service's own hosts, over https. */
 export function isTrustedCaller(caller: HandlerCaller, domain?: string): boolean {

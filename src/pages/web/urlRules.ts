@@ -2,7 +2,9 @@ import { platform } from "../../platform";
 import { schemeOf } from "../../platform/launcher/scheme";
 import { showToast } from "../../core/ui/overlay";
 
-export type NavigationDecision = "allow" | "cancel";
+import type { NavigationDecision } from "../../platform/webView/types";
+
+export type { NavigationDecision } from "../../platform/webView/types";
 
 /** What a navigation of the web page is, in the order the rules test it. */
 export type NavigationKind =
