@@ -22,7 +22,11 @@ function NoRecords() {
 export function ApplyMoneyRecordPage() {
   const c = useController(ApplyMoneyRecordControllerToken);
   return (
-    <div data-page="ApplyMoneyRecordPage" className="rl-money-page">
+    <div
+      data-page="ApplyMoneyRecordPage"
+      className="rl-money-page"
+      style={{ background: "#FFFFFF" }}
+    >
       <AppBar title="提现记录" background="#FFFFFF" />
       <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
         <PageStateView controller={c} empty={<NoRecords />}>

@@ -65,6 +65,7 @@ export function WithdrawRecordItem({ record }: { record: GetApplyMoneyRecord }) 
       data-testid="withdraw-record"
       style={{
         background: "#FFFFFF",
+        border: "0.5px solid #EEEEEE",
         borderRadius: u(10),
         overflow: "hidden",
         display: "flex",
