@@ -68,7 +68,10 @@ export const MyIncomePage = observer(function MyIncomePage() {
             itemKey={(change, index) => `${String(change.id ?? "")}#${String(index)}`}
             estimateSize={110}
           />
-        ) : null}
+        ) : (
+          // the summary waits with its dashes while the user is looked up
+          <Leading c={c} />
+        )}
       </div>
     </div>
   );

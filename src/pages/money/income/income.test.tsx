@@ -64,8 +64,11 @@ describe("the income page", () => {
   it("shows a dash for a sum that failed, and ¥ - before the sums come", async () => {
     await logInAs(fakeService, DEMO_USER_ID);
     fakeService.inject("/money/getNextMonthMoney", { networkError: true }, { times: 1 });
-    fakeService.inject("/money/getCurrentMonthMoney", { delayMs: 200 }, { times: 1 });
-    await openPage(INCOME);
+    await appNavigator.preload(INCOME);
+    act(() => {
+      void appNavigator.pushNamedRoute(INCOME);
+    });
+    // the page is there before any answer
     expect(screen.getByTestId("sum-currentMonthOrders").textContent).toBe("¥ -");
     await vi.waitFor(() => {
       expect(screen.getByTestId("sum-currentMonthOrders").textContent).toBe("¥ 86.35");
