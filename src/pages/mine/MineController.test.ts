@@ -11,12 +11,26 @@ import { UserStore } from "../../core/stores/UserStore";
 import { UserInfo } from "../../models/UserInfo";
 import { freshCore, settle } from "../../test/core";
 import { MineBinding } from "./bindings";
-import { MineControllerToken, type MineController } from "./MineController";
+import { MineController, MineControllerToken } from "./MineController";
 
 const { fakeService } = useFakeService();
 
 const routes: RouteDefinition[] = [
-  { name: "/main", module: { build: () => null, bindings: () => [new MineBinding()] } },
+  {
+    name: "/main",
+    module: {
+      build: () => null,
+      // the tab's view registers its controller for the main route; here the test does
+      bindings: () => [
+        new MineBinding(),
+        {
+          dependencies: (r) => {
+            r.lazyPut(MineControllerToken, () => new MineController());
+          },
+        },
+      ],
+    },
+  },
   { name: "/login", module: { build: () => null, bindings: () => [] } },
   { name: "/unknown", module: { build: () => null, bindings: () => [] } },
 ];

@@ -3,6 +3,8 @@ import { BasePageController } from "../../core/controllers/BasePageController";
 import { RefreshController } from "../../core/controllers/RefreshController";
 import { fireAndForget } from "../../core/errors";
 import { appGlobals } from "../../core/globals";
+import { useRouteScope } from "../../core/navigation/RouteContext";
+import { registry } from "../../core/registry/Registry";
 import { token } from "../../core/registry/token";
 import { EventBus, type AppEvent } from "../../core/stores/EventBus";
 import { Prefs } from "../../core/stores/Prefs";
@@ -175,4 +177,14 @@ export class MineController extends BasePageController {
   private showBanners(data: HomeData): void {
     this.bannerData = data;
   }
+}
+
+/**
+ * The tab's controller, registered for the main route at the tab's first build (a
+ * registration that is there already stays) and found there afterwards.
+ */
+export function useMineController(): MineController {
+  const scope = useRouteScope();
+  registry.lazyPut(scope.id, MineControllerToken, () => new MineController());
+  return scope.find(MineControllerToken);
 }

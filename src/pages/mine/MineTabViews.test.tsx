@@ -17,7 +17,7 @@ import {
   topRoute,
 } from "../../test/appStack";
 import { MineBinding } from "./bindings";
-import { AltMinePage, MinePage } from "./MineTabs";
+import { AltMinePage, MinePage } from "./MineTabViews";
 
 const { fakeService } = useFakeService();
 let fake: FakePlatform;
