@@ -44,7 +44,23 @@ const dialog = (p: Page) => p.getByRole("dialog");
 const toast = (p: Page, text: string) => p.locator(".rl-overlay").getByText(text);
 
 describe("withdrawal", () => {
-  test("checks the amount against the balance, sends one equal to it, and fills whole yuan", async () => {
+  test("refuses an amount above the balance without asking, and sends one equal to it", async () => {
+    const { page, errors } = phone;
+    await onMineTab(page, READY_USER, (p) => setWithdrawable(p, READY_USER, 1200));
+    await page.getByText("12.00").first().waitFor();
+    await openWithdrawal(page);
+    await typeAmount(page, "13");
+    await submit(page);
+    await toast(page, "可提现余额不足").waitFor();
+    await expect(withdrawals(page)).resolves.toEqual([]);
+    await typeAmount(page, "12");
+    await submit(page);
+    await dialog(page).getByText("提现申请已提交，预计2个工作日内到账").waitFor();
+    await expect(withdrawals(page)).resolves.toEqual([{ applyMoney: "12", applyWay: "支付宝" }]);
+    expect(errors).toEqual([]);
+  });
+
+  test("全部提现 on a balance of 12.9 sends 12", async () => {
     const { page, errors } = phone;
     await onMineTab(page, READY_USER, (p) => setWithdrawable(p, READY_USER, 1290));
     await page.getByText("12.90").first().waitFor();
@@ -52,11 +68,6 @@ describe("withdrawal", () => {
     await expect(shownTab(page).getByTestId("withdraw-balance").textContent()).resolves.toBe(
       "可提现余额12.9",
     );
-    await typeAmount(page, "13");
-    await submit(page);
-    await toast(page, "可提现余额不足").waitFor();
-    await expect(withdrawals(page)).resolves.toEqual([]);
-
     await shownTab(page).getByRole("button", { name: "全部提现" }).tap();
     await expect(
       shownTab(page).getByRole("textbox", { name: "提现金额" }).inputValue(),
