@@ -54,7 +54,9 @@ export function MineBanner({
 
   if (count === 0) return null;
   const slides = count > 1 ? [...entries, ...entries.slice(0, 1)] : entries;
-  const shown = index % count;
+  // fewer banners after a refresh: the position stays on one that is there
+  const position = count > 1 ? Math.min(index, count) : 0;
+  const shown = position % count;
 
   const onTouchStart = (event: TouchEvent): void => {
     touchStart.current = event.touches[0]?.clientX ?? null;
@@ -90,7 +92,7 @@ export function MineBanner({
         style={{
           display: "flex",
           height: "100%",
-          transform: `translateX(${String(-index * 100)}%)`,
+          transform: `translateX(${String(-position * 100)}%)`,
           transition: animate
             ? `transform ${String(SLIDE_MS)}ms cubic-bezier(0.25, 0.1, 0.25, 1)`
             : "none",
