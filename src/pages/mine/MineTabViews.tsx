@@ -61,7 +61,6 @@ export const MinePage = observer(function MinePage() {
   const punish = hasPunishOrders(c);
   return (
     <div
-      data-page="MinePage"
       style={{ display: "flex", flexDirection: "column", height: "100%", background: "#F6F6F6" }}
     >
       <TitleBar
@@ -170,7 +169,6 @@ export const AltMinePage = observer(function AltMinePage() {
   const punish = hasPunishOrders(c);
   return (
     <div
-      data-page="AltMinePage"
       style={{
         position: "relative",
         height: "100%",

@@ -16,8 +16,13 @@ const SecondBrandView = lazy(() => views().then((m) => ({ default: m.AltMinePage
 const MineTab = observer(function MineTab({ secondBrand }: { secondBrand: boolean }) {
   const [wanted, setWanted] = useState(false);
   if (!wanted && appGlobals.mainTabIndex === MINE_TAB_INDEX) setWanted(true);
-  if (!wanted) return null;
-  return <Suspense fallback={null}>{secondBrand ? <SecondBrandView /> : <ProductView />}</Suspense>;
+  return (
+    <div data-page={secondBrand ? "AltMinePage" : "MinePage"} style={{ height: "100%" }}>
+      {wanted ? (
+        <Suspense fallback={null}>{secondBrand ? <SecondBrandView /> : <ProductView />}</Suspense>
+      ) : null}
+    </div>
+  );
 });
 
 /** The mine tab of the product brand. */
