@@ -80,7 +80,7 @@ export default defineConfig(
   },
   {
     files: ["src/links/**/*.{ts,tsx}", "src/pages/**/*.{ts,tsx}"],
-    ignores: ["**/*.test.{ts,tsx}"],
+    ignores: ["**/*.test.{ts,tsx}", "**/testSupport.ts"],
     rules: {
       "no-restricted-imports": [
         "error",

@@ -1,6 +1,13 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { leaveAndReturn, logIn, openMain, readClipboard, setClipboard } from "./support/app";
+import {
+  leaveAndReturn,
+  logIn,
+  logInWithSmsCode,
+  openMain,
+  readClipboard,
+  setClipboard,
+} from "./support/app";
 import { usePhone } from "./support/phone";
 import { seedWebHooks } from "./support/webHooks";
 
@@ -37,7 +44,7 @@ describe("the link-convert page", () => {
     await page.getByRole("tablist").waitFor();
 
     await page.getByRole("button", { name: "转链" }).tap();
-    await page.getByRole("button", { name: "演示账号登录" }).tap();
+    await logInWithSmsCode(page);
     await page.getByRole("tablist").waitFor();
     await page.getByRole("button", { name: "转链" }).tap();
     await page.getByText("转链工具").waitFor();

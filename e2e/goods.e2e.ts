@@ -74,10 +74,10 @@ describe("goods detail", () => {
 
     // logged out, the actions ask for a login first
     await detail(page).getByRole("button", { name: "收藏" }).tap();
-    await page.locator('[data-route="/login"]').waitFor();
+    await page.locator('[data-route="/loginPhone"]').waitFor();
     await page.goBack();
     await detail(page).getByTestId("buy").tap();
-    await page.locator('[data-route="/login"]').waitFor();
+    await page.locator('[data-route="/loginPhone"]').waitFor();
     await page.goBack();
     await detail(page).getByRole("button", { name: "返回" }).tap();
     await page.locator('[data-page="SearchPage"]').getByRole("tablist").waitFor();

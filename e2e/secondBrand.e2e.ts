@@ -10,6 +10,7 @@ test("the second brand's build starts on its own main route under its own name",
   await page.getByRole("button", { name: "同意", exact: true }).tap();
   await page.getByRole("tablist").waitFor();
   await expect(page.locator('[data-route="/tessMain"]').count()).resolves.toBe(1);
-  await expect(page.locator('[data-page="AltHomePage"]').count()).resolves.toBe(1);
+  // its home page's code comes right after the start's
+  await page.locator('[data-page="AltHomePage"]').waitFor();
   expect(errors).toEqual([]);
 });

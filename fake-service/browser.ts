@@ -21,12 +21,28 @@ export async function startFakeServiceWorker(
   const worker = setupWorker(...createHandlers(domain));
   window.__fakeService = fakeService;
   keepAcrossReloads();
+  injectSeededFaults();
   await worker.start({
     onUnhandledRequest: "bypass",
     quiet: true,
     serviceWorker: { url: serviceWorkerUrl },
   });
   return worker;
+}
+
+/** Faults a test put on the window before the app started, so the first requests see them. */
+function injectSeededFaults(): void {
+  const seeded = (window as { __fakeServiceFaults?: unknown }).__fakeServiceFaults;
+  if (!Array.isArray(seeded)) return;
+  for (const item of seeded as { path?: unknown; fault?: unknown; times?: unknown }[]) {
+    if (typeof item.path !== "string" || typeof item.fault !== "object" || item.fault === null)
+      continue;
+    fakeService.inject(
+      item.path,
+      item.fault,
+      typeof item.times === "number" ? { times: item.times } : {},
+    );
+  }
 }
 
 const SNAPSHOT_KEY = "fake-service:state";

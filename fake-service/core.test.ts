@@ -101,7 +101,7 @@ describe("core endpoints", () => {
   it("gives the contract to anyone, linking a page the fake serves", async () => {
     const { data } = await call("/user/getYzhContract");
     expect(data).toEqual({
-      TITLE: "《云账户共享经济合作伙伴协议》",
+      TITLE: "云账户共享经济合作伙伴协议",
       URL: "https://h5.ravelund.test/p/agreement.html",
     });
     expect((await fetch("https://h5.ravelund.test/p/agreement.html")).status).toBe(200);

@@ -1,3 +1,4 @@
+import { captchaControls } from "./captchaDesk";
 import { clearFaults, inject } from "./faults";
 import { clearRequests, lastRequest, requests } from "./requests";
 import { fakeState } from "./state";
@@ -9,6 +10,7 @@ export const fakeService = {
   requests,
   clearRequests,
   lastRequest,
+  captcha: captchaControls(fakeState),
   /** Seed data back, no faults, empty request log. */
   reset(): void {
     fakeState.reset();

@@ -1,4 +1,5 @@
-import { createCaptcha, randomText, type CaptchaRequest, type IssuedCaptcha } from "./captcha";
+import { randomText, type CaptchaRequest, type IssuedCaptcha } from "./captcha";
+import { issueCaptcha } from "./captchaDesk";
 
 export const DEFAULT_DOMAIN = "ravelund.test";
 
@@ -47,7 +48,7 @@ export type UsageReport = Record<string, unknown>;
 export const DEMO_USER_ID = 10086;
 export const SECOND_USER_ID = 10087;
 
-function blankUser(id: number): FakeUser {
+export function blankUser(id: number): FakeUser {
   return {
     id,
     publicId: null,
@@ -166,7 +167,7 @@ export class FakeState {
     const h5 = (path: string) => this.h5Url(path);
     this.users = new Map(seedUsers(h5).map((u) => [u.id, u]));
     this.tokens = new Map();
-    this.contract = { TITLE: "《云账户共享经济合作伙伴协议》", URL: h5("/p/agreement.html") };
+    this.contract = { TITLE: "云账户共享经济合作伙伴协议", URL: h5("/p/agreement.html") };
     this.usageReports = [];
     this.captchas = new Map();
     this.areas = new Map();
@@ -248,9 +249,7 @@ export class FakeState {
   }
 
   issueCaptcha(): CaptchaRequest {
-    const { issued, request } = createCaptcha();
-    this.captchas.set(issued.token, issued);
-    return request;
+    return issueCaptcha(this);
   }
 }
 

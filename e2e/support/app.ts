@@ -43,6 +43,22 @@ export async function logIn(page: Page, userId?: number): Promise<void> {
   await page.reload();
 }
 
+/** The demo user's number, and the SMS code the demo's service sends to every number. */
+export const DEMO_PHONE = "13800138000";
+export const DEMO_SMS_CODE = "123456";
+
+/** Logs in on the SMS login page, which must be open, as a user types it. */
+export async function logInWithSmsCode(page: Page, phone = DEMO_PHONE): Promise<void> {
+  const form = page.locator('[data-route="/loginPhone"]');
+  await form.getByRole("textbox", { name: "手机号" }).fill(phone);
+  await form.getByRole("button", { name: "获取验证码" }).tap();
+  await form.getByTestId("code-button").getByText(/^\d+$/).waitFor();
+  await form.getByRole("textbox", { name: "验证码" }).fill(DEMO_SMS_CODE);
+  await form.getByRole("checkbox", { name: "我已阅读并同意" }).tap();
+  await form.getByRole("button", { name: "登录", exact: true }).tap();
+  await form.waitFor({ state: "detached" });
+}
+
 /** The requests of `path` the fake service received, oldest first. */
 export function fakeRequests(page: Page, path: string): Promise<FakeRequest[]> {
   return page.evaluate((p) => {
@@ -68,4 +84,32 @@ export async function leaveAndReturn(page: Page): Promise<void> {
       document.dispatchEvent(new Event("visibilitychange"));
     }, state);
   }
+}
+
+/** A fault for the fake service from the app's first request on (see `seedFaults`). */
+export interface SeededFault {
+  path: string;
+  fault: Record<string, unknown>;
+  times?: number;
+}
+
+/** Faults the fake service applies from the start of every load of the app. */
+export async function seedFaults(context: BrowserContext, faults: SeededFault[]): Promise<void> {
+  await context.addInitScript((f) => {
+    if (window.top !== window) return;
+    (window as unknown as { __fakeServiceFaults: unknown }).__fakeServiceFaults = f;
+  }, faults);
+}
+
+/** Injects a fault into the running fake service. */
+export async function injectFault(page: Page, seeded: SeededFault): Promise<void> {
+  await page.evaluate((f) => {
+    const fake = (
+      window as unknown as {
+        __fakeService?: { inject(p: string, fault: unknown, o?: { times?: number }): void };
+      }
+    ).__fakeService;
+    if (!fake) throw new Error("no fake service on this page");
+    fake.inject(f.path, f.fault, f.times === undefined ? {} : { times: f.times });
+  }, seeded);
 }

@@ -67,6 +67,10 @@ const GRID: readonly [string, string, string, string?][] = [
   ["ele", "饿了么", "ele"],
   ["cash", "礼金购", "cash", "新"],
   ["99", "9.9包邮", "99"],
+  ["coupon", "领券中心", "h5"],
+  ["trend", "热销榜", "h5"],
+  ["sign", "签到有礼", "h5", "领金币"],
+  ["invite", "邀请有奖", "h5"],
 ];
 
 /** The full home answer: every section the home tab shows, with realistic entries. */
@@ -203,14 +207,17 @@ export function demoPlatformActivities(): JsonMap[] {
   ];
 }
 
-/** "/act/getTempActivity": temporary activity banners. */
+/**
+ * "/act/getTempActivity": the VIP tab's banners. "coverImg" is the picture, "jumpType" the
+ * link kind ("h5", "pelq" or "vip"), "path" the link (a web address, a route, a VIP link).
+ */
 export function demoTempActivities(): JsonMap[] {
   const activity = (
     id: number,
     slug: string,
     title: string,
     type: string,
-    bgColor: string,
+    jumpType: string,
     path: string | null,
   ): JsonMap => ({
     id,
@@ -221,39 +228,54 @@ export function demoTempActivities(): JsonMap[] {
     title,
     siteName: title,
     type,
-    bgColor,
-    jumpType: path ? "1" : "0",
+    bgColor: "FFEE2A7B",
+    jumpType,
   });
   return [
-    activity(31, "year-end", "年货节", "tb", "FFE3D6", "/pages/activity/activity_middle"),
-    activity(32, "jd-plus", "京东好物节", "jd", "FFF1F0", "/pages/activity/activity_middle"),
-    activity(33, "dy-live", "直播好价", "dy", "FF1C1B29", null),
-    { id: 34, title: "只有标题的活动" },
+    activity(41, "vip-brand", "品牌特卖", "vip", "vip", "https://m.vip.com/brand/special-1.html"),
+    activity(42, "year-end", "年货节", "tb", "pelq", "/pages/activity/activity_middle"),
+    activity(43, "invite", "特卖攻略", "h5", "h5", fakeState.h5Url("/p/agreement.html")),
+    activity(44, "dy-live", "直播好价", "dy", "none", null),
+    { id: 45, title: "只有标题的活动" },
   ];
+}
+
+/** "/activity/getTempActivityInfo2": the landing page of an activity, by its kind. */
+export function demoTempActivityInfo(type: string): JsonMap {
+  const site: Record<string, [string, string, string, string]> = {
+    tb: ["淘宝年货节", "年货节 坚果零食 低至 5 折", "year-end", "#FF5500"],
+    tm: ["天猫超市", "天猫超市 满 199 减 30", "tb-red", "#FF0036"],
+    tb_activity: ["淘宝特价", "淘宝特价版 天天 1 元起", "tb-red", "FF7A1E"],
+    jd: ["京东好物节", "京东自营 爆款直降", "jd-plus", "#E3281E"],
+    pdd: ["拼多多", "百亿补贴 大牌正品", "pdd-subsidy", "#E5352B"],
+    dy: ["抖音商城", "直播间同款 好价不等", "dy-live", "#1C1B29"],
+    vip: ["唯品会", "品牌特卖 一折起", "vip-brand", "#EE2A7B"],
+  };
+  const [siteName, title, slug, bgColor] = site[type] ?? site.tb ?? ["", "", "", ""];
+  const platform = type === "tm" || type === "tb_activity" ? "tb" : type;
+  const goods = goodsJsonFor(`activity-info|${type}`, (platform in site ? platform : "tb") as "tb");
+  const link = goods.convertResponse as JsonMap;
+  return {
+    bgColor,
+    detailImg: bannerUrl(slug),
+    siteName,
+    type: type in site ? type : "tb",
+    typeName: siteName,
+    title,
+    long_url: link.long_url ?? null,
+    deepLink: link.deepLink ?? null,
+    short_url: link.short_url ?? null,
+    miniId: link.miniId ?? null,
+    miniGId: link.miniGId ?? null,
+    miniPath: link.miniPath ?? null,
+  };
 }
 
 /** "/activity/getTempActivityInfo2": one activity page. */
 export function demoTempActivityInfoCases(): DemoCase[] {
-  const goods = goodsJsonFor("activity-info", "tb");
-  const link = goods.convertResponse as JsonMap;
   return [
-    {
-      name: "a Taobao activity",
-      json: {
-        bgColor: "FFE3D6",
-        detailImg: bannerUrl("year-end"),
-        siteName: "年货节",
-        type: "tb",
-        typeName: "淘宝",
-        title: "年货节 坚果零食 低至 5 折",
-        long_url: link.long_url ?? null,
-        deepLink: link.deepLink ?? null,
-        short_url: link.short_url ?? null,
-        miniId: null,
-        miniGId: null,
-        miniPath: null,
-      },
-    },
+    { name: "a Taobao activity", json: demoTempActivityInfo("tb") },
+    { name: "a JD activity", json: demoTempActivityInfo("jd") },
     {
       name: "no background colour",
       json: { title: "简单活动", type: "jd", short_url: "https://u.jd.com/Ab3dE7q" },
@@ -328,6 +350,27 @@ export function demoEntryLink(categoryId: number): JsonMap {
       };
     case 208: // an in-app route
       return { ...empty, pelq: "/pages/cash/CashPage", type: "cash" };
+    case 101:
+    case 700:
+      return { ...empty, pelq: "/pages/activity/activity_middle?id=31&type=tb", type: "tb" };
+    case 701:
+      return { ...empty, pelq: "/pages/activity/activity_middle?id=32&type=jd", type: "jd" };
+    case 702:
+      return { ...empty, pelq: "/pages/activity/activity_middle?id=33&type=pdd", type: "pdd" };
+    case 703:
+      return { ...empty, pelq: "/pages/activity/activity_middle?id=34&type=dy", type: "dy" };
+    case 102:
+      return {
+        ...empty,
+        pelq: `/pages/activity/activity_goods?title=${encodeURIComponent("百亿补贴")}&type=pdd`,
+        type: "pdd",
+      };
+    case 402:
+      return {
+        ...empty,
+        pelq: `/pages/activity/activity_goods?title=${encodeURIComponent("热销榜")}&type=hot`,
+        type: "h5",
+      };
     case 209:
       return {
         ...empty,

@@ -10,8 +10,8 @@ import {
 import { PRODUCTS } from "../data/products";
 import { hash32, hashHex, moneyText } from "../data/random";
 import { badParams, fail, ok } from "../envelope";
+import { addFavourite, isFavourite, removeFavourite } from "../favourites";
 import { get, post, userPost, type FakeRoute } from "../route";
-import type { FakeState } from "../state";
 
 // Goods detail, conversion of one goods or coupon, favourites, search and hot words.
 
@@ -34,22 +34,6 @@ export const HOT_WORDS: readonly string[] = [
   "挂耳咖啡",
   "纸尿裤",
 ];
-
-interface GoodsAreaState {
-  /** User id (as text) to the ids of the goods that user collected. */
-  collected: Record<string, string[]>;
-}
-
-function areaOf(state: FakeState): GoodsAreaState {
-  return state.areaState<GoodsAreaState>("goods", () => ({ collected: {} }));
-}
-
-function collectedIds(state: FakeState, userId: number): string[] {
-  const area = areaOf(state);
-  const key = String(userId);
-  area.collected[key] ??= [];
-  return area.collected[key];
-}
 
 /** The request body when it is a JSON object. */
 function jsonBody(body: unknown): JsonMap | null {
@@ -245,7 +229,7 @@ export const goodsRoutes: FakeRoute[] = [
   post("/goods/getGoodsDetail", ({ body, state, user }) => {
     const goods = jsonBody(body);
     if (!goods || text(goods.goodsId) === "") return fail(3001, "商品不存在或已下架");
-    const collected = user ? collectedIds(state, user.id).includes(text(goods.goodsId)) : false;
+    const collected = user ? isFavourite(state, user.id, text(goods.goodsId)) : false;
     return ok(goodsDetailJson(goods, collected));
   }),
   userPost("/coupon/convert", ({ body }) => {
@@ -262,14 +246,12 @@ export const goodsRoutes: FakeRoute[] = [
     const goods = jsonBody(body);
     const id = goods ? text(goods.goodsId) : "";
     if (id === "") return fail(3001, "收藏失败");
-    const ids = collectedIds(state, user.id);
-    const at = ids.indexOf(id);
     // the record says the state before the tap; the answer is the state after it
     if (goods?.collect === true) {
-      if (at >= 0) ids.splice(at, 1);
+      removeFavourite(state, user.id, id);
       return ok(false);
     }
-    if (at < 0) ids.push(id);
+    if (goods && !isFavourite(state, user.id, id)) addFavourite(state, user.id, goods);
     return ok(true);
   }),
   post("/search/search2", ({ body }) => {

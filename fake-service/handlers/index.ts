@@ -1,12 +1,18 @@
 import { http, type HttpHandler } from "msw";
+import { captchaVerificationRefusal } from "../captchaDesk";
 import { faultResponse, takeFault } from "../faults";
 import { readHeaders, recordRequest, type FakeHost } from "../requests";
 import type { FakeRoute, RouteContext } from "../route";
 import { DEFAULT_DOMAIN, fakeState } from "../state";
+import { accountRoutes } from "./account";
+import { cashRoutes } from "./cash";
 import { clipboardRoutes } from "./clipboard";
+import { appUpdateRoutes } from "./appUpdate";
 import { coreRoutes } from "./core";
+import { favouritesRoutes } from "./favourites";
 import { goodsRoutes } from "./goods";
 import { h5Routes } from "./h5";
+import { homeRoutes } from "./home";
 import { imagesRoutes } from "./images";
 import { linksRoutes } from "./links";
 import { moneyRoutes } from "./money";
@@ -19,6 +25,11 @@ export const areaRoutes: readonly (readonly FakeRoute[])[] = [
   clipboardRoutes,
   goodsRoutes,
   linksRoutes,
+  favouritesRoutes,
+  cashRoutes,
+  accountRoutes,
+  appUpdateRoutes,
+  homeRoutes,
   moneyRoutes,
 ];
 
@@ -41,6 +52,8 @@ async function answer(
     if (faulted) return faulted;
   }
   if (!route) return undefined;
+  const refused = captchaVerificationRefusal(fakeState, entry.query);
+  if (refused) return refused;
   const ctx: RouteContext = {
     request,
     state: fakeState,

@@ -1,5 +1,7 @@
+import { reportUncaughtError } from "../core/errors";
 import { installSeams } from "../core/seams";
 import { checkClipboard } from "../pages/convert/clipboard/clipboardCheck";
+import { scrollMainTabToTop } from "../pages/home/mainTabScroll";
 import { installAppApiService } from "./apiService";
 
 /**
@@ -14,11 +16,27 @@ export function installApp(): void {
       await pushWebPage(url, title, options);
     },
     checkClipboard,
+    checkAppVersion: async (controller) => {
+      const { checkAppVersion } = await import("../pages/setting/update/checkAppVersion");
+      await checkAppVersion(controller);
+    },
+    scrollMainTabToTop,
     handleDeepLink: async (controller, link) => {
       // no link: nothing to load at start-up
       if (link === null) return;
       const { handleDeepLink } = await import("../links/deepLinks");
       await handleDeepLink(controller, link);
+    },
+    showCaptchaDialog: (_scope, request, onVerified, clientKey, onClosed) => {
+      import("../pages/login/captcha/showCaptchaDialog")
+        .then(({ showCaptchaDialog }) =>
+          showCaptchaDialog(request, onVerified, clientKey, onClosed),
+        )
+        .catch((error: unknown) => {
+          // no dialog: the waiting request fails as after a closed one
+          reportUncaughtError(error);
+          onClosed();
+        });
     },
   });
 }

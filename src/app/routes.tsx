@@ -1,14 +1,9 @@
 import type { RouteDefinition, RouteModule } from "../core/navigation/types";
-import { placeholderRoute } from "../core/routes/PlaceholderPage";
 import { splashRoute } from "../core/splash/SplashPage";
 import { unknownRoutePage } from "../core/ui/UnknownRoutePage";
 import { mainRoute } from "./mainRoute";
 
 const unknownRoute: RouteModule = { build: () => unknownRoutePage, bindings: () => [] };
-
-function placeholder(name: string, title: string, binding: string): RouteDefinition {
-  return { name, module: placeholderRoute(title, binding) };
-}
 
 let table: RouteDefinition[] | undefined;
 
@@ -16,7 +11,10 @@ let table: RouteDefinition[] | undefined;
 export function appRoutes(): readonly RouteDefinition[] {
   table ??= [
     { name: "/main", module: mainRoute },
-    placeholder("/pages/setting/storage_info_page", "存储空间", "SettingsBinding"),
+    {
+      name: "/pages/setting/storage_info_page",
+      load: () => import("./settingsRoutes").then((m) => m.storageInfoRoute),
+    },
     { name: "/tessMain", module: mainRoute },
     {
       name: "/pages/web/web_page",
@@ -26,9 +24,18 @@ export function appRoutes(): readonly RouteDefinition[] {
       name: "/login",
       load: () => import("../pages/login/route").then((m) => m.loginRoute),
     },
-    placeholder("/loginPhone", "手机号登录", "LoginPhoneBinding"),
-    placeholder("/pages/mine/id", "实名认证", "IdCardBinding"),
-    placeholder("/pages/mine/ali_auth", "绑定支付宝", "AliAuthBinding"),
+    {
+      name: "/loginPhone",
+      load: () => import("../pages/login/route").then((m) => m.loginPhoneRoute),
+    },
+    {
+      name: "/pages/mine/id",
+      load: () => import("../pages/account/route").then((m) => m.idCardRoute),
+    },
+    {
+      name: "/pages/mine/ali_auth",
+      load: () => import("../pages/account/route").then((m) => m.aliAuthRoute),
+    },
     {
       name: "/pages/order/list/order_list",
       load: () => import("../pages/order/route").then((m) => m.orderListRoute),
@@ -45,22 +52,46 @@ export function appRoutes(): readonly RouteDefinition[] {
       name: "/pages/order/search/order_search",
       load: () => import("../pages/order/route").then((m) => m.orderSearchRoute),
     },
-    placeholder("/pages/mine/collect/collectSearch", "搜索收藏", "OrderSearchBinding"),
-    placeholder("/pages/setting/update_phone/update_phone_1", "更换手机号", "UpdatePhoneBinding"),
-    placeholder("/pages/setting/update_phone/update_phone_2", "更换手机号", "UpdatePhoneBinding"),
+    {
+      name: "/pages/mine/collect/collectSearch",
+      load: () => import("../pages/mine/collect/route").then((m) => m.collectSearchRoute),
+    },
+    {
+      name: "/pages/setting/update_phone/update_phone_1",
+      load: () => import("../pages/account/route").then((m) => m.updatePhoneStep1Route),
+    },
+    {
+      name: "/pages/setting/update_phone/update_phone_2",
+      load: () => import("../pages/account/route").then((m) => m.updatePhoneStep2Route),
+    },
     {
       name: "/pages/mine/my_income",
       load: () => import("../pages/money/route").then((m) => m.myIncomeRoute),
     },
-    placeholder("/pages/activity/activity_middle", "活动", "ActivityMiddleBinding"),
-    placeholder("/pages/activity/activity_goods", "活动商品", "ActivityGoodsBinding"),
+    {
+      name: "/pages/activity/activity_middle",
+      load: () => import("../pages/activity/route").then((m) => m.activityMiddleRoute),
+    },
+    {
+      name: "/pages/activity/activity_goods",
+      load: () => import("../pages/activity/route").then((m) => m.activityGoodsRoute),
+    },
     {
       name: "/pages/goods/goods_detail",
       load: () => import("../pages/goods/route").then((m) => m.goodsDetailPage),
     },
-    placeholder("/pages/setting/setting", "设置", "SettingsBinding"),
-    placeholder("/pages/setting/logout", "注销账号", "SettingsBinding"),
-    placeholder("/pages/setting/logoutCheckoutPhone", "注销账号", "SettingsBinding"),
+    {
+      name: "/pages/setting/setting",
+      load: () => import("./settingsRoutes").then((m) => m.settingsRoute),
+    },
+    {
+      name: "/pages/setting/logout",
+      load: () => import("./settingsRoutes").then((m) => m.deleteAccountRoute),
+    },
+    {
+      name: "/pages/setting/logoutCheckoutPhone",
+      load: () => import("./settingsRoutes").then((m) => m.deleteAccountVerifyRoute),
+    },
     {
       name: "/pages/search/search",
       load: () => import("../pages/search/route").then((m) => m.searchRoute),
@@ -81,17 +112,44 @@ export function appRoutes(): readonly RouteDefinition[] {
       name: "/pages/mine/apply_money_record",
       load: () => import("../pages/money/route").then((m) => m.applyMoneyRecordRoute),
     },
-    placeholder("/pages/mine/goods_history/goods_history", "我的足迹", "GoodsHistoryBinding"),
-    placeholder("/pages/mine/collect/collect", "我的收藏", "CollectBinding"),
+    {
+      name: "/pages/mine/goods_history/goods_history",
+      load: () => import("../pages/mine/goods_history/route").then((m) => m.goodsHistoryRoute),
+    },
+    {
+      name: "/pages/mine/collect/collect",
+      load: () => import("../pages/mine/collect/route").then((m) => m.collectRoute),
+    },
     { name: "/unknown", module: unknownRoute },
     { name: "/splash", module: splashRoute },
-    placeholder("/pages/cash/AliCashPage", "淘礼金", "CashBinding"),
-    placeholder("/pages/cash/CashPage", "礼金", "CashBinding"),
-    placeholder("/pages/cash/cashFlowList", "礼金明细", "CashFlowListBinding"),
-    placeholder("/pages/cash/CashTbListPage", "淘礼金记录", "CashBinding"),
-    placeholder("/pages/cash/CashJdListPage", "京享礼金记录", "CashBinding"),
-    placeholder("/pages/cash/cashAddGoodsPage", "选择商品", "CashAddGoodsBinding"),
-    placeholder("/pages/cash/cashOrderListPage", "礼金订单", "CashOrderListBinding"),
+    {
+      name: "/pages/cash/AliCashPage",
+      load: () => import("../pages/cash/route").then((m) => m.aliCashPageRoute),
+    },
+    {
+      name: "/pages/cash/CashPage",
+      load: () => import("../pages/cash/route").then((m) => m.cashPageRoute),
+    },
+    {
+      name: "/pages/cash/cashFlowList",
+      load: () => import("../pages/cash/route").then((m) => m.cashFlowListRoute),
+    },
+    {
+      name: "/pages/cash/CashTbListPage",
+      load: () => import("../pages/cash/route").then((m) => m.cashTbListRoute),
+    },
+    {
+      name: "/pages/cash/CashJdListPage",
+      load: () => import("../pages/cash/route").then((m) => m.cashJdListRoute),
+    },
+    {
+      name: "/pages/cash/cashAddGoodsPage",
+      load: () => import("../pages/cash/route").then((m) => m.cashAddGoodsRoute),
+    },
+    {
+      name: "/pages/cash/cashOrderListPage",
+      load: () => import("../pages/cash/route").then((m) => m.cashOrderListRoute),
+    },
   ];
   return table;
 }

@@ -89,18 +89,20 @@ describe("brand choices", () => {
     {
       brand: "ravelund" as const,
       main: "/main",
-      tabs: ["HomePage", "DiscoverPage", "MinePage"],
+      tabs: ["HomePage", "MinePage"],
+      discover: "DiscoverPage",
       oneKey: "ravelund-onekey",
     },
     {
       brand: "tessmar" as const,
       main: "/tessMain",
-      tabs: ["AltHomePage", "AltDiscoverPage", "AltMinePage"],
+      tabs: ["AltHomePage", "AltMinePage"],
+      discover: "AltDiscoverPage",
       oneKey: "tessmar-onekey",
     },
   ])(
     "$brand: agreeing leads to $main with its own tab pages",
-    async ({ brand, main, tabs, oneKey }) => {
+    async ({ brand, main, tabs, discover, oneKey }) => {
       freshLaunch(brand, false);
       const root = await startApp();
       render(root);
@@ -110,10 +112,23 @@ describe("brand choices", () => {
       await vi.waitFor(() => {
         expect(appNavigator.entries.map((e) => e.name)).toEqual([main]);
       });
-      const pages = [...document.querySelectorAll("[data-page]")].map((el) =>
-        el.getAttribute("data-page"),
+      const pages = () =>
+        [...document.querySelectorAll("[data-page]")].map((el) => el.getAttribute("data-page"));
+      // the discover tab is built when it is first selected
+      // the first load of a page's code may take a while on a busy machine
+      await vi.waitFor(
+        () => {
+          expect(pages()).toEqual(tabs);
+        },
+        { timeout: 10_000 },
       );
-      expect(pages).toEqual(tabs);
+      fireEvent.click(screen.getByRole("tab", { name: "发现" }));
+      await vi.waitFor(
+        () => {
+          expect(pages()).toContain(discover);
+        },
+        { timeout: 10_000 },
+      );
       expect(oneKeyLoginAppKey()).toBe(oneKey);
       await expect(fake.keyValue.get("IS_FIRST")).resolves.toEqual({ kind: "bool", value: false });
     },

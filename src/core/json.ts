@@ -16,3 +16,11 @@ export function textOf(value: unknown): string {
     return String(value);
   return JSON.stringify(value);
 }
+
+/**
+ * A request body whose JSON text the caller wrote itself, for services that tell a real
+ * from a whole number by its written form (10.0, not 10). Sent as it is.
+ */
+export class JsonText {
+  constructor(readonly text: string) {}
+}

@@ -19,6 +19,11 @@ import { FakeUrlLauncher } from "./launcher/fake";
 import { FakeIntents } from "./intents/fake";
 import { FakeWeChat } from "./wechat/fake";
 import { FakeLocationPermission } from "./location/fake";
+import { FakeAppSettings } from "./appSettings/fake";
+import { FakePackageDownloader } from "./download/fake";
+import { FakeAppFiles } from "./files/fake";
+import { FakeGallery } from "./gallery/fake";
+import { FakeAppInstaller } from "./installer/fake";
 
 export { FakeAnalytics } from "./analytics/fake";
 export { FakeApm, type ApmReport } from "./apm/fake";
@@ -40,6 +45,11 @@ export { FakeUrlLauncher } from "./launcher/fake";
 export { FakeIntents } from "./intents/fake";
 export { FakeWeChat } from "./wechat/fake";
 export { FakeLocationPermission } from "./location/fake";
+export { FakeAppFiles } from "./files/fake";
+export { FakePackageDownloader, type FakeDownloadAnswer } from "./download/fake";
+export { FakeAppInstaller } from "./installer/fake";
+export { FakeAppSettings } from "./appSettings/fake";
+export { FakeGallery } from "./gallery/fake";
 export type { FakeCall } from "./fakeCalls";
 
 export interface FakePlatform extends Platform {
@@ -63,6 +73,11 @@ export interface FakePlatform extends Platform {
   intents: FakeIntents;
   wechat: FakeWeChat;
   location: FakeLocationPermission;
+  files: FakeAppFiles;
+  download: FakePackageDownloader;
+  installer: FakeAppInstaller;
+  appSettings: FakeAppSettings;
+  gallery: FakeGallery;
 }
 
 export function createFakePlatform(): FakePlatform {
@@ -87,6 +102,11 @@ export function createFakePlatform(): FakePlatform {
     intents: new FakeIntents(),
     wechat: new FakeWeChat(),
     location: new FakeLocationPermission(),
+    files: new FakeAppFiles(),
+    download: new FakePackageDownloader(),
+    installer: new FakeAppInstaller(),
+    appSettings: new FakeAppSettings(),
+    gallery: new FakeGallery(),
   };
 }
 

@@ -59,6 +59,14 @@ import { WebWeChat } from "./wechat/web";
 import { DeviceLocationPermission } from "./location/device";
 import type { LocationPermission } from "./location/types";
 import { WebLocationPermission } from "./location/web";
+import type { AppSettings } from "./appSettings/types";
+import type { PackageDownloader } from "./download/types";
+import type { AppFiles } from "./files/types";
+import { DeviceGallery } from "./gallery/device";
+import type { Gallery } from "./gallery/types";
+import { WebGallery } from "./gallery/web";
+import type { AppInstaller } from "./installer/types";
+import { lazyFacility } from "./lazyFacility";
 
 export type * from "./analytics/types";
 export type * from "./apm/types";
@@ -80,6 +88,11 @@ export type * from "./launcher/types";
 export type * from "./intents/types";
 export type * from "./wechat/types";
 export type * from "./location/types";
+export type * from "./files/types";
+export type * from "./download/types";
+export type * from "./installer/types";
+export type * from "./appSettings/types";
+export type * from "./gallery/types";
 
 export interface Platform {
   keyValue: KeyValueStore;
@@ -102,6 +115,11 @@ export interface Platform {
   intents: Intents;
   wechat: WeChatSdk;
   location: LocationPermission;
+  files: AppFiles;
+  download: PackageDownloader;
+  installer: AppInstaller;
+  appSettings: AppSettings;
+  gallery: Gallery;
 }
 
 type Facility = keyof Platform;
@@ -135,6 +153,28 @@ const choices: { [K in Facility]: Choice<K> } = {
     web: () => new WebLocationPermission(),
     device: () => new DeviceLocationPermission(),
   },
+  // loaded on first use: start-up needs none of these
+  files: {
+    web: () => lazyFacility(() => import("./files/web").then((m) => new m.WebAppFiles())),
+    device: () => lazyFacility(() => import("./files/device").then((m) => new m.DeviceAppFiles())),
+  },
+  download: {
+    web: () =>
+      lazyFacility(() => import("./download/web").then((m) => new m.WebPackageDownloader())),
+    device: () =>
+      lazyFacility(() => import("./download/device").then((m) => new m.DevicePackageDownloader())),
+  },
+  installer: {
+    web: () => lazyFacility(() => import("./installer/web").then((m) => new m.WebAppInstaller())),
+    device: () =>
+      lazyFacility(() => import("./installer/device").then((m) => new m.DeviceAppInstaller())),
+  },
+  appSettings: {
+    web: () => lazyFacility(() => import("./appSettings/web").then((m) => new m.WebAppSettings())),
+    device: () =>
+      lazyFacility(() => import("./appSettings/device").then((m) => new m.DeviceAppSettings())),
+  },
+  gallery: { web: () => new WebGallery(), device: () => new DeviceGallery() },
 };
 
 const current: Partial<Platform> = {};
@@ -213,6 +253,21 @@ export const platform: Platform = {
   },
   get location() {
     return facility("location");
+  },
+  get files() {
+    return facility("files");
+  },
+  get download() {
+    return facility("download");
+  },
+  get installer() {
+    return facility("installer");
+  },
+  get appSettings() {
+    return facility("appSettings");
+  },
+  get gallery() {
+    return facility("gallery");
   },
 };
 

@@ -26,6 +26,8 @@ export interface RavelundWebHooks {
   installedApps: string[];
   /** Whether WeChat counts as installed. */
   weChatInstalled: boolean;
+  /** Whether the storage permission is refused (saving pictures). */
+  storageDenied: boolean;
   /** Delivers a link to the incoming-link subscribers, as an app link opened while running. */
   emitLink?(url: string): void;
 }
@@ -81,6 +83,7 @@ export function webHooks(): RavelundWebHooks {
       ? seed.installedApps.filter((v): v is string => typeof v === "string")
       : [],
     weChatInstalled: seed.weChatInstalled === true,
+    storageDenied: seed.storageDenied === true,
     emitLink(url: string) {
       if (typeof url === "string") links.emit(url);
     },

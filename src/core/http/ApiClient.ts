@@ -1,4 +1,5 @@
 import { appGlobals } from "../globals";
+import { JsonText } from "../json";
 import { DeviceInfoStore } from "../stores/DeviceInfoStore";
 import { UserStore } from "../stores/UserStore";
 
@@ -58,7 +59,8 @@ export class ApiClient {
     const init: RequestInit = { method, headers, signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS) };
     if (options.body !== undefined) {
       headers["content-type"] = "application/json";
-      init.body = JSON.stringify(options.body);
+      init.body =
+        options.body instanceof JsonText ? options.body.text : JSON.stringify(options.body);
     }
     const response = await withTimeout(fetch(url, init));
     const text = await withTimeout(response.text());

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshCore } from "../../test/core";
 import { appNavigator } from "../navigation/Navigator";
+import { UserStore } from "../stores/UserStore";
 import { overlay } from "../ui/overlay";
 import { CaptchaRetry, captchaClientKey } from "./CaptchaRetry";
 import { installSeams, type CaptchaDialogPresenter } from "../seams";
@@ -117,5 +118,12 @@ describe("captchaClientKey", () => {
     [undefined, ""],
   ])("%j gives %s", (request, key) => {
     expect(captchaClientKey(request)).toBe(key);
+  });
+
+  it('falls back to "uid:" and the logged-in user\'s id', async () => {
+    await UserStore.instance.saveUser({ id: 10086, token: "t" });
+    expect(captchaClientKey({ repData: {} })).toBe("uid:10086");
+    expect(captchaClientKey(undefined)).toBe("uid:10086");
+    expect(captchaClientKey({ repData: { tel: "13800138000" } })).toBe("13800138000");
   });
 });

@@ -9,7 +9,7 @@ import { CaptchaRequiredError } from "./errors";
 
 export const NO_PAGE_TOAST = "页面加载中，请稍后重试";
 
-/** The captcha's client key: the first non-empty of "bindKey", "tel", "clientUid", else the user's id. */
+/** The captcha's client key: the first non-empty of "bindKey", "tel", "clientUid", else "uid:" and the user's id. */
 export function captchaClientKey(request: JsonMap | undefined): string {
   const repData = request?.repData;
   if (isJsonMap(repData)) {
@@ -20,7 +20,7 @@ export function captchaClientKey(request: JsonMap | undefined): string {
     }
   }
   const id = UserStore.instance.currentUser?.id;
-  return id === undefined ? "" : String(id);
+  return id === undefined ? "" : `uid:${String(id)}`;
 }
 
 /** The page currently shown, once it is mounted; up to 30 tries 100 ms apart. */

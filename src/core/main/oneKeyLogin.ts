@@ -1,15 +1,12 @@
 import { platform } from "../../platform";
-import type { OneKeyLogin } from "../../platform/oneKeyLogin/types";
+import { OneKeyCode, type OneKeyLogin } from "../../platform/oneKeyLogin/types";
 import { describeError } from "../errors";
 import { appGlobals } from "../globals";
 import { buildSettings, SECOND_BRAND_NAME } from "../settings";
 
-let sdk: OneKeyLogin | undefined;
-
-/** The one-key login SDK object, kept for the whole process. */
+/** The one-key login SDK object; the platform keeps one for the whole process. */
 export function oneKeyLoginSdk(): OneKeyLogin {
-  sdk ??= platform.oneKeyLogin;
-  return sdk;
+  return platform.oneKeyLogin;
 }
 
 export function oneKeyLoginAppKey(): string {
@@ -18,27 +15,36 @@ export function oneKeyLoginAppKey(): string {
     : buildSettings.oneKeyLoginKey;
 }
 
+export const ONE_KEY_TIMEOUT_MS = 10_000;
+
+/**
+ * When this phone allows one-key login, runs the pre-login; `oneKeyPreLoginReady` is set
+ * only when the pre-login succeeded, so a login page never starts a login bound to fail.
+ * Answers whether one-key login is available at all.
+ */
+export async function runOneKeyPreLogin(login: OneKeyLogin = oneKeyLoginSdk()): Promise<boolean> {
+  const answer = await login.checkVerifyEnable();
+  if (!answer.result) return false;
+  await new Promise<void>((resolve) => setTimeout(resolve, 0));
+  try {
+    const result = await login.preLogin({ timeoutMs: ONE_KEY_TIMEOUT_MS, enableSms: false });
+    console.log("one-key pre-login:", result.code);
+    if (result.code === OneKeyCode.preLoginOk) appGlobals.oneKeyPreLoginReady = true;
+  } catch (error) {
+    console.log("one-key pre-login failed:", describeError(error));
+  }
+  return true;
+}
+
 /** Sets the SDK up and, when one-key login is available, runs the pre-login. */
 export async function initOneKeyLogin(): Promise<void> {
   const login = oneKeyLoginSdk();
   await login.setup({
     appKey: oneKeyLoginAppKey(),
     channel: "developer-default",
-    timeoutMs: 10_000,
+    timeoutMs: ONE_KEY_TIMEOUT_MS,
   });
   login.setDebugMode(false);
   login.setCollectionAuth(false);
-  const answer = await login.checkVerifyEnable();
-  if (answer.result) {
-    await new Promise<void>((resolve) => setTimeout(resolve, 0));
-    try {
-      await login.preLogin();
-      console.log("one-key pre-login done");
-    } catch (error) {
-      console.log("one-key pre-login failed:", describeError(error));
-    }
-    appGlobals.oneKeyPreLoginReady = true;
-  } else {
-    await login.dismissLoginAuthView();
-  }
+  if (!(await runOneKeyPreLogin(login))) await login.dismissLoginAuthView();
 }

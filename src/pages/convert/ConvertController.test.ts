@@ -148,7 +148,15 @@ describe("convert", () => {
   ])("%s", async (_case, fault, state, total, toast) => {
     const controller = await openConvert();
     fakeService.inject("/coupon/multiConvert2", fault, { times: 1 });
-    await convertText(controller, SHARE);
+    const converting = convertText(controller, SHARE);
+    if ("code" in fault && fault.code === 3003) {
+      // the user closes the captcha with the back key
+      await vi.waitFor(() => {
+        expect(appNavigator.top?.name).toBe("/captcha");
+      });
+      appNavigator.handleBackKey();
+    }
+    await converting;
     expect(controller.convertState).toBe(state);
     expect(controller.inputController.text).toBe(SHARE);
     if (total === undefined) expect(controller.convertResult.total ?? 0).toBe(0);

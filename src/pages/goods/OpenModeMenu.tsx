@@ -16,6 +16,14 @@ export async function showGoodsOpenModeMenu(
 ): Promise<void> {
   const menu = openModeMenuFor(type);
   if (!menu) return;
+  await showOpenModeMenu(menu, tap);
+}
+
+/** A platform's open-mode menu at a tap; the choice, or the current one on a dismissal, is stored. */
+export async function showOpenModeMenu(
+  menu: OpenModeMenu,
+  tap: { x: number; y: number },
+): Promise<void> {
   const current = await readOpenMode(menu);
   const chosen = await appNavigator.showDialog<string>(
     (handle) => (

@@ -50,6 +50,9 @@ const KS = menu("KS_GO_TYPE", "ks", [
   ["ks_default", "恢复默认"],
 ]);
 
+/** Each platform's menu by its code. */
+export const OPEN_MODE_MENUS = { pdd: PDD, dy: DY, jd: JD, vip: VIP, tb: TB, ks: KS } as const;
+
 /** The menu of a goods type, tested in this order; undefined when the type has none. */
 export function openModeMenuFor(type: string | undefined): OpenModeMenu | undefined {
   if (type === undefined) return undefined;

@@ -1,7 +1,13 @@
 import type { Binding, Registrar } from "../../core/navigation/types";
+import { LoginPhoneController, LoginPhoneControllerToken } from "./LoginPhoneController";
 
+/**
+ * "/loginPhone" (and "/main", as the route table has it). The controller belongs to the
+ * login page that first finds it and goes with it, so each visit starts empty. The one-key
+ * login's binding lives beside its route: the main page does not carry it.
+ */
 export class LoginPhoneBinding implements Binding {
-  dependencies(_r: Registrar): void {
-    // the login controllers come with the login pages
+  dependencies(r: Registrar): void {
+    r.lazyPut(LoginPhoneControllerToken, () => new LoginPhoneController());
   }
 }

@@ -1,6 +1,5 @@
 import { createApiService } from "../../core/api/ApiService";
 import type { Binding, Registrar } from "../../core/navigation/types";
-import { ActionGuard } from "../../utils/actionGuard";
 import { MyIncomeController, MyIncomeControllerToken } from "./income/MyIncomeController";
 import {
   ApplyMoneyRecordController,
@@ -12,6 +11,7 @@ import {
   AlipayWithdrawControllerToken,
   WeChatWithdrawController,
   WeChatWithdrawControllerToken,
+  WithdrawalPageState,
 } from "./withdraw/WithdrawTabController";
 
 export class MyIncomeBinding implements Binding {
@@ -21,13 +21,13 @@ export class MyIncomeBinding implements Binding {
   }
 }
 
-/** The two tabs share one guard: one withdrawal at a time on the page. */
+/** The two tabs share the page's state: one withdrawal at a time on the page. */
 export class ApplyMoneyBinding implements Binding {
   dependencies(r: Registrar): void {
-    const guard = new ActionGuard();
+    const page = new WithdrawalPageState();
     createApiService(r);
-    r.lazyPut(AlipayWithdrawControllerToken, () => new AlipayWithdrawController(guard));
-    r.lazyPut(WeChatWithdrawControllerToken, () => new WeChatWithdrawController(guard));
+    r.lazyPut(AlipayWithdrawControllerToken, () => new AlipayWithdrawController(page));
+    r.lazyPut(WeChatWithdrawControllerToken, () => new WeChatWithdrawController(page));
     r.lazyPut(ApplyMoneyControllerToken, () => new ApplyMoneyController());
   }
 }

@@ -3,7 +3,7 @@ import { useController } from "../../core/navigation/RouteContext";
 import { u } from "../../core/ui/units";
 import type { OrderDetailBean } from "../../models/orders";
 import { RefreshListView } from "../../widgets/refresh/RefreshListView";
-import { EmptyView, PageStateView } from "../../widgets/stateViews";
+import { PageStateView } from "../../widgets/stateViews";
 import { OrderItemCard } from "./card/OrderItemCard";
 import {
   OrderListControllerToken,
@@ -23,7 +23,7 @@ export const OrderList = observer(function OrderList({
   emptyText: string;
 }) {
   return (
-    <PageStateView controller={controller} empty={<EmptyView text={emptyText} />}>
+    <PageStateView controller={controller} emptyText={emptyText}>
       {(c) => (
         <RefreshListView<OrderDetailBean>
           controller={c}

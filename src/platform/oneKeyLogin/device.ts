@@ -1,17 +1,47 @@
-import { lazyPlugin, vendorCall } from "../pluginSupport";
-import type { OneKeyLogin, OneKeySetupOptions } from "./types";
+import type { PluginListenerHandle } from "@capacitor/core";
+import { lazyPlugin, listenerDisposer, vendorCall } from "../pluginSupport";
+import {
+  readOneKeyResult,
+  type OneKeyAuthViewConfig,
+  type OneKeyCustomText,
+  type OneKeyLogin,
+  type OneKeyLoginAuthOptions,
+  type OneKeyPreLoginOptions,
+  type OneKeyResult,
+  type OneKeySetupOptions,
+} from "./types";
 
 interface OneKeyLoginPlugin {
   setup(options: OneKeySetupOptions): Promise<void>;
   setDebugMode(options: { enabled: boolean }): Promise<void>;
   setCollectionAuth(options: { enabled: boolean }): Promise<void>;
   checkVerifyEnable(): Promise<{ result: unknown }>;
-  preLogin(): Promise<unknown>;
+  preLogin(options: OneKeyPreLoginOptions): Promise<unknown>;
+  getToken(options: { timeout: string }): Promise<unknown>;
+  setAuthViewConfig(options: {
+    config: OneKeyAuthViewConfig;
+    widgets: OneKeyCustomText[];
+  }): Promise<void>;
+  loginAuth(options: OneKeyLoginAuthOptions): Promise<void>;
   dismissLoginAuthView(): Promise<void>;
+  addListener(
+    event: "clickEvent",
+    listener: (event: { widgetId?: unknown }) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(
+    event: "authPageEvent" | "loginResult",
+    listener: (event: unknown) => void,
+  ): Promise<PluginListenerHandle>;
 }
 
 const NAME = "OneKeyLogin";
 const oneKey = lazyPlugin<OneKeyLoginPlugin>(NAME);
+
+const UNAVAILABLE: OneKeyResult = {
+  code: -1,
+  message: "one-key login is not available in this build",
+  operator: "",
+};
 
 export class DeviceOneKeyLogin implements OneKeyLogin {
   setup(options: OneKeySetupOptions): Promise<void> {
@@ -44,11 +74,63 @@ export class DeviceOneKeyLogin implements OneKeyLogin {
     return { result: answer.result === true };
   }
 
-  preLogin(): Promise<unknown> {
+  async preLogin(options: OneKeyPreLoginOptions): Promise<OneKeyResult> {
+    return readOneKeyResult(
+      await vendorCall(
+        NAME,
+        () => oneKey().preLogin({ ...options }),
+        () => UNAVAILABLE,
+      ),
+    );
+  }
+
+  async getToken(timeout: string): Promise<OneKeyResult> {
+    return readOneKeyResult(
+      await vendorCall(
+        NAME,
+        () => oneKey().getToken({ timeout }),
+        () => UNAVAILABLE,
+      ),
+    );
+  }
+
+  setAuthViewConfig(config: OneKeyAuthViewConfig, widgets: OneKeyCustomText[]): Promise<void> {
     return vendorCall(
       NAME,
-      () => oneKey().preLogin(),
-      () => ({ code: -1, message: "one-key login is not available in this build" }),
+      () => oneKey().setAuthViewConfig({ config, widgets }),
+      () => undefined,
+    );
+  }
+
+  addClickListener(listener: (widgetId: string) => void): () => void {
+    return listenerDisposer(() =>
+      oneKey().addListener("clickEvent", (event) => {
+        if (typeof event.widgetId === "string") listener(event.widgetId);
+      }),
+    );
+  }
+
+  addAuthPageEventListener(listener: (event: OneKeyResult) => void): () => void {
+    return listenerDisposer(() =>
+      oneKey().addListener("authPageEvent", (event) => {
+        listener(readOneKeyResult(event));
+      }),
+    );
+  }
+
+  addLoginResultListener(listener: (result: OneKeyResult) => void): () => void {
+    return listenerDisposer(() =>
+      oneKey().addListener("loginResult", (event) => {
+        listener(readOneKeyResult(event));
+      }),
+    );
+  }
+
+  loginAuth(options: OneKeyLoginAuthOptions): Promise<void> {
+    return vendorCall(
+      NAME,
+      () => oneKey().loginAuth({ ...options }),
+      () => undefined,
     );
   }
 

@@ -1,7 +1,19 @@
 import { recordWebCall } from "../webHooks";
-import type { OneKeyLogin, OneKeySetupOptions } from "./types";
+import type {
+  OneKeyAuthViewConfig,
+  OneKeyCustomText,
+  OneKeyLogin,
+  OneKeyLoginAuthOptions,
+  OneKeyPreLoginOptions,
+  OneKeyResult,
+  OneKeySetupOptions,
+} from "./types";
 
-const UNAVAILABLE = { code: -1, message: "one-key login is not available in the browser" };
+const UNAVAILABLE: OneKeyResult = {
+  code: -1,
+  message: "one-key login is not available in the browser",
+  operator: "",
+};
 
 /** As on a phone without a carrier SIM: set-up works, verification is never possible. */
 export class WebOneKeyLogin implements OneKeyLogin {
@@ -26,9 +38,40 @@ export class WebOneKeyLogin implements OneKeyLogin {
     return Promise.resolve({ result: false });
   }
 
-  preLogin(): Promise<unknown> {
-    recordWebCall("oneKeyLogin", "preLogin");
+  preLogin(options: OneKeyPreLoginOptions): Promise<OneKeyResult> {
+    recordWebCall("oneKeyLogin", "preLogin", { ...options });
     return Promise.resolve({ ...UNAVAILABLE });
+  }
+
+  getToken(timeout: string): Promise<OneKeyResult> {
+    recordWebCall("oneKeyLogin", "getToken", timeout);
+    return Promise.resolve({ ...UNAVAILABLE });
+  }
+
+  setAuthViewConfig(_config: OneKeyAuthViewConfig, widgets: OneKeyCustomText[]): Promise<void> {
+    recordWebCall(
+      "oneKeyLogin",
+      "setAuthViewConfig",
+      widgets.map((w) => w.widgetId),
+    );
+    return Promise.resolve();
+  }
+
+  addClickListener(_listener: (widgetId: string) => void): () => void {
+    return () => undefined;
+  }
+
+  addAuthPageEventListener(_listener: (event: OneKeyResult) => void): () => void {
+    return () => undefined;
+  }
+
+  addLoginResultListener(_listener: (result: OneKeyResult) => void): () => void {
+    return () => undefined;
+  }
+
+  loginAuth(options: OneKeyLoginAuthOptions): Promise<void> {
+    recordWebCall("oneKeyLogin", "loginAuth", { ...options });
+    return Promise.resolve();
   }
 
   dismissLoginAuthView(): Promise<void> {

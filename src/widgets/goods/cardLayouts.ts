@@ -2,7 +2,7 @@ import { DEFAULT_IMAGE } from "../assets";
 
 /** What tells the four goods-card layouts apart; lengths in design units. */
 export interface CardLayout {
-  name: "feed" | "chosen" | "alt" | "converted";
+  name: "feed" | "chosen" | "alt" | "converted" | "saved";
   sideSpacing: number;
   /** The card's own tap highlight (the standard touch feedback), or plain tap detection. */
   highlight: boolean;
@@ -61,6 +61,17 @@ export const CONVERTED: CardLayout = {
   titleFont: 12,
   shopWidth: 174,
   listPriceGap: 8,
+};
+
+/** The favourites' and footprints' cards. */
+export const SAVED: CardLayout = {
+  ...FEED,
+  name: "saved",
+  sideSpacing: 0,
+  highlight: false,
+  shopWidth: 198,
+  listPriceGap: 8,
+  listPricePrefix: "¥",
 };
 
 /** The goods picture: the first "swiperList" entry, else the app's default picture. */

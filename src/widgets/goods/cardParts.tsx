@@ -103,11 +103,13 @@ export function RebatePill({
   font,
   height,
   amountPrefix = "¥",
+  colour = ACCENT_RED,
 }: {
   commission: string | undefined;
   font: number;
   height: number;
   amountPrefix?: string;
+  colour?: string;
 }) {
   const common = {
     height: u(height),
@@ -122,10 +124,10 @@ export function RebatePill({
       <span
         style={{
           ...common,
-          background: ACCENT_RED,
+          background: colour,
           color: "#FFFFFF",
           borderRadius: `${u(4)} 0 0 ${u(4)}`,
-          border: `1px solid ${ACCENT_RED}`,
+          border: `1px solid ${colour}`,
         }}
       >
         预估返
@@ -133,8 +135,8 @@ export function RebatePill({
       <span
         style={{
           ...common,
-          color: ACCENT_RED,
-          border: `1px solid ${ACCENT_RED}`,
+          color: colour,
+          border: `1px solid ${colour}`,
           borderLeft: "none",
           borderRadius: `0 ${u(4)} ${u(4)} 0`,
         }}
@@ -146,8 +148,16 @@ export function RebatePill({
   );
 }
 
-/** The coupon text in an accent-red outline; nothing without a coupon. */
-export function CouponTag({ text, height }: { text: string | undefined; height?: number }) {
+/** The coupon text in an accent-red outline (or the frame colour given); nothing without a coupon. */
+export function CouponTag({
+  text,
+  height,
+  frame = ACCENT_RED,
+}: {
+  text: string | undefined;
+  height?: number;
+  frame?: string;
+}) {
   if (!present(text)) return null;
   return (
     <span
@@ -161,7 +171,7 @@ export function CouponTag({ text, height }: { text: string | undefined; height?:
         fontSize: u(11),
         lineHeight: 1.3,
         color: ACCENT_RED,
-        border: `1px solid ${ACCENT_RED}`,
+        border: `1px solid ${frame}`,
         borderRadius: u(4),
         whiteSpace: "nowrap",
       }}

@@ -5,3 +5,5 @@ export {
   FeedGoodsCard,
   type GoodsCardProps,
 } from "./GoodsCards";
+export { CollectGoodsCard, HistoryGoodsCard, type SavedGoodsCardProps } from "./SavedGoodsCards";
+export { formatCollectionTime } from "./collectionTime";

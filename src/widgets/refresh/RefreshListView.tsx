@@ -18,6 +18,7 @@ import { fireAndForget } from "../../core/errors";
 import { u } from "../../core/ui/units";
 import { AppRefreshFooter } from "./AppRefreshFooter";
 import { AppRefreshHeader, REFRESH_BAR_HEIGHT } from "./AppRefreshHeader";
+import type { ScrollController } from "./ScrollController";
 import { usePullGesture } from "./usePullGesture";
 import "../widgets.css";
 
@@ -47,6 +48,8 @@ export interface RefreshListViewProps<T> {
   loadMoreWithin?: number;
   style?: CSSProperties;
   handleRef?: Ref<RefreshListHandle>;
+  /** Lets code outside the view read and move the list's scroll position. */
+  scrollController?: ScrollController;
 }
 
 const startedInitialRefresh = new WeakSet();
@@ -70,6 +73,7 @@ function RefreshListViewImpl<T>({
   loadMoreWithin = 1,
   style,
   handleRef,
+  scrollController,
 }: RefreshListViewProps<T>) {
   const refresh = controller.refresh;
   const items = controller.items;
@@ -137,6 +141,14 @@ function RefreshListViewImpl<T>({
       else startLoadMore();
     },
   });
+
+  useLayoutEffect(() => {
+    if (!scrollController) return;
+    scrollController.attach(scrollRef.current);
+    return () => {
+      scrollController.attach(null);
+    };
+  }, [scrollController]);
 
   useEffect(() => {
     if (!refresh.initialRefresh || startedInitialRefresh.has(refresh)) return;

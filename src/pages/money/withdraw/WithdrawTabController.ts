@@ -11,7 +11,7 @@ import { showToast } from "../../../core/ui/overlay";
 import { confirmedJump, leaveAppMessage, WECHAT_FLAG } from "../../../links/leaveApp";
 import { listenWeChatAuthResponses, requestWeChatAuth } from "../../../links/weChat";
 import type { UserInfo } from "../../../models/UserInfo";
-import type { ActionGuard } from "../../../utils/actionGuard";
+import { OnceAtATime } from "../../../utils/onceAtATime";
 import { failureWasShown } from "../../../utils/shownFailure";
 import { isEmptyText } from "../../../utils/text";
 import { showConfirmDialog } from "../../../widgets/dialogs";
@@ -33,10 +33,15 @@ export const WITHDRAW_DIALOG_PAUSE_MS = 300;
 export const WITHDRAW_UNCERTAIN = "网络不太顺畅，请先查看提现记录再重试";
 
 /**
- * One tab of the withdrawal page: the account that receives the money, the amount and the
- * answer of the service. Both tabs share one guard, so that only one withdrawal (with its tax
- * notice) runs at a time on the page; after the service took one, the page is done.
+ * What the two tabs of one withdrawal page share: one withdrawal (with its tax notice) at a
+ * time, and none after the service took one, until the page has closed.
  */
+export class WithdrawalPageState {
+  readonly sending = new OnceAtATime();
+  taken = false;
+}
+
+/** One tab of the withdrawal page: the account that receives the money, the amount, the answer. */
 export abstract class WithdrawTabController extends BasePageController {
   abstract readonly way: WithdrawWay;
   /** The user as the account row shows it; follows "user_info". */
@@ -44,7 +49,7 @@ export abstract class WithdrawTabController extends BasePageController {
   amountInput = "";
   balance = 0;
 
-  constructor(readonly guard: ActionGuard) {
+  constructor(readonly page: WithdrawalPageState) {
     super();
     makeObservable<WithdrawTabController, "onUserInfo">(this, {
       user: observable.ref,
@@ -91,28 +96,27 @@ export abstract class WithdrawTabController extends BasePageController {
 
   /** Sends the amount as typed and follows the answer; a tap while one runs does nothing. */
   async applyWithdraw(): Promise<void> {
-    if (this.closed || !this.guard.take()) return;
-    let done = false;
+    if (this.closed || this.page.taken) return;
+    await this.page.sending.run(() => this.sendWithdrawal());
+  }
+
+  private async sendWithdrawal(): Promise<void> {
+    let answer: string;
     try {
-      let answer: string;
-      try {
-        answer = await this.api.applyMoney(this.amountInput, this.way);
-      } catch (error) {
-        if (!failureWasShown(error)) showToast(WITHDRAW_UNCERTAIN);
-        return;
-      }
-      if (this.closed) return;
-      if (answer === "tax") {
-        await showTaxNoticeDialog(this);
-      } else if (answer === "auth") {
-        this.askForIdentity();
-      } else {
-        done = true;
-        this.onWithdrawn(answer);
-      }
-    } finally {
+      answer = await this.api.applyMoney(this.amountInput, this.way);
+    } catch (error) {
+      if (!failureWasShown(error)) showToast(WITHDRAW_UNCERTAIN);
+      return;
+    }
+    if (this.closed) return;
+    if (answer === "tax") {
+      await showTaxNoticeDialog(this);
+    } else if (answer === "auth") {
+      this.askForIdentity();
+    } else {
       // the page closes after a withdrawal; until then it takes no second one
-      if (!done) this.guard.release();
+      this.page.taken = true;
+      this.onWithdrawn(answer);
     }
   }
 

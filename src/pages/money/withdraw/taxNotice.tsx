@@ -12,7 +12,7 @@ import {
   ensureWeChatRegistered,
 } from "../../../links/weChat";
 import type { UserInfo } from "../../../models/UserInfo";
-import { ActionGuard } from "../../../utils/actionGuard";
+import { OnceAtATime } from "../../../utils/onceAtATime";
 import { failureWasShown } from "../../../utils/shownFailure";
 import { isEmptyText } from "../../../utils/text";
 import { showConfirmDialog } from "../../../widgets/dialogs";
@@ -33,7 +33,7 @@ export class TaxNoticeDialogState {
   secondsLeft = COUNTDOWN_SECONDS;
   ticked = false;
   finished = false;
-  readonly agreeing = new ActionGuard();
+  readonly agreeing = new OnceAtATime();
   private timer: ReturnType<typeof setInterval> | undefined;
 
   constructor(

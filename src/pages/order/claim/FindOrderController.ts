@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from "mobx";
 import { BasePageController } from "../../../core/controllers/BasePageController";
 import { token } from "../../../core/registry/token";
 import { dismissLoading, showLoading, showToast } from "../../../core/ui/overlay";
-import { ActionGuard } from "../../../utils/actionGuard";
+import { OnceAtATime } from "../../../utils/onceAtATime";
 import { failureWasShown } from "../../../utils/shownFailure";
 
 export const FindOrderControllerToken = token<FindOrderController>("FindOrderController");
@@ -20,7 +20,7 @@ export class FindOrderController extends BasePageController {
   orderInput = "";
   readonly platformNames = CLAIM_PLATFORMS.map((p) => p.name);
   selectedPlatform: ClaimPlatformName = "淘宝";
-  readonly claiming = new ActionGuard();
+  readonly claiming = new OnceAtATime();
 
   constructor() {
     super();

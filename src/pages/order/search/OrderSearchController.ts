@@ -3,7 +3,7 @@ import { BaseListController } from "../../../core/controllers/BaseListController
 import { PageStatus, type LoadMode } from "../../../core/controllers/status";
 import { token } from "../../../core/registry/token";
 import type { OrderDetailBean } from "../../../models/orders";
-import { ActionGuard } from "../../../utils/actionGuard";
+import { OnceAtATime } from "../../../utils/onceAtATime";
 
 export const OrderSearchControllerToken = token<OrderSearchController>("OrderSearchController");
 
@@ -15,7 +15,7 @@ export class OrderSearchController extends BaseListController<OrderDetailBean> {
   /** The order number as typed. */
   input = "";
   hasText = false;
-  private readonly searching = new ActionGuard();
+  private readonly searching = new OnceAtATime();
 
   constructor() {
     super();

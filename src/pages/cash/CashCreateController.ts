@@ -1,0 +1,307 @@
+import { action, computed, makeObservable, observable, runInAction } from "mobx";
+import { BasePageController } from "../../core/controllers/BasePageController";
+import { fireAndForget } from "../../core/errors";
+import { appGlobals } from "../../core/globals";
+import { pushNamedRoute } from "../../core/navigation/Navigator";
+import { token } from "../../core/registry/token";
+import { EventBus } from "../../core/stores/EventBus";
+import { dismissLoading, showLoading, showToast } from "../../core/ui/overlay";
+import { GoodsDetailEntity } from "../../models/goods";
+import { hideKeyboardInContext } from "../../utils/keyboard";
+import { OnceAtATime } from "../../utils/onceAtATime";
+import { fenTotalText, fenText, readAmountFen, readCount } from "./amounts";
+import { CashAccount, CashAccountToken } from "./CashAccount";
+import { CASH_KINDS, GOODS_PICKER_ROUTE, type CashKindInfo } from "./cashKinds";
+import { creationBody, firstFailedCheck, type CashFormValues } from "./creationRules";
+import { failureReported } from "./failures";
+import { pickDateTime } from "./pickDateTime";
+import {
+  confirmPick,
+  END_MARK,
+  pickerStart,
+  START_MARK,
+  type BoxSide,
+  type CashKind,
+  type Period,
+  type PeriodKind,
+} from "./timeBoxes";
+
+const UNSET: Period = { start: START_MARK, end: END_MARK };
+const COUNT_INPUT_PREFIX = /^[1-9]\d*/;
+
+/** What a count input lets through: the leading whole number without a leading zero. */
+export function filterCount(text: string): string {
+  return COUNT_INPUT_PREFIX.exec(text)?.[0] ?? "";
+}
+
+/**
+ * The creation form of one kind of gift money and its share of the account: the chosen
+ * goods, the amounts, the two periods, the checks and the request, and the top-up. The
+ * clipboard check is off while it lives.
+ */
+export abstract class CashCreateController extends BasePageController {
+  abstract readonly kind: CashKind;
+  account = new CashAccount();
+
+  goodsTitle = "";
+  goods: GoodsDetailEntity = GoodsDetailEntity.empty();
+  faceInput = "";
+  thresholdInput = "";
+  quantityInput = "";
+  limitInput = "";
+  daysInput = "";
+  faceFen = 0;
+  thresholdFen = 0;
+  quantity = 0;
+  perUserLimit = 0;
+  send: Period = UNSET;
+  use: Period = UNSET;
+  useMode: 0 | 1 = 0;
+  useDays = 0;
+
+  private readonly creating = new OnceAtATime();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      goodsTitle: observable,
+      goods: observable.ref,
+      faceInput: observable,
+      thresholdInput: observable,
+      quantityInput: observable,
+      limitInput: observable,
+      daysInput: observable,
+      faceFen: observable,
+      thresholdFen: observable,
+      quantity: observable,
+      perUserLimit: observable,
+      send: observable.ref,
+      use: observable.ref,
+      useMode: observable,
+      useDays: observable,
+      estimatedTotalText: computed,
+      setFaceInput: action,
+      setThresholdInput: action,
+      setQuantityInput: action,
+      setLimitInput: action,
+      setDaysInput: action,
+      selectUseMode: action,
+    });
+  }
+
+  get info(): CashKindInfo {
+    return CASH_KINDS[this.kind];
+  }
+
+  override onInit(): void {
+    super.onInit();
+    runInAction(() => {
+      appGlobals.listenClipboard = false;
+    });
+    const account = this.scope?.tryFind(CashAccountToken);
+    if (account) this.account = account;
+    fireAndForget(this.loadHome());
+  }
+
+  override onClose(): void {
+    super.onClose();
+    runInAction(() => {
+      appGlobals.listenClipboard = true;
+    });
+  }
+
+  /** The account load of the kind: `loadJdCashHome` or `loadAliCashHome`. */
+  abstract loadHome(): Promise<void>;
+
+  /** Quantity × face value, always with two decimals. */
+  get estimatedTotalText(): string {
+    return fenTotalText(BigInt(this.quantity) * BigInt(this.faceFen));
+  }
+
+  get formValues(): CashFormValues {
+    return {
+      goods: this.goods,
+      faceFen: this.faceFen,
+      thresholdFen: this.thresholdFen,
+      quantity: this.quantity,
+      perUserLimit: this.perUserLimit,
+      send: this.send,
+      use: this.use,
+      useMode: this.useMode,
+      useDays: this.useDays,
+    };
+  }
+
+  // An amount that is not a plain decimal of at most two places reads as none, so 0.
+  setFaceInput(text: string): void {
+    this.faceInput = text;
+    this.faceFen = readAmountFen(text) ?? 0;
+  }
+
+  setThresholdInput(text: string): void {
+    this.thresholdInput = text;
+    this.thresholdFen = readAmountFen(text) ?? 0;
+  }
+
+  setQuantityInput(text: string): void {
+    this.quantityInput = filterCount(text);
+    this.quantity = readCount(this.quantityInput);
+  }
+
+  setLimitInput(text: string): void {
+    this.limitInput = filterCount(text);
+    this.perUserLimit = readCount(this.limitInput);
+  }
+
+  setDaysInput(text: string): void {
+    this.daysInput = filterCount(text);
+    this.useDays = readCount(this.daysInput);
+  }
+
+  selectUseMode(mode: 0 | 1): void {
+    this.useMode = mode;
+    if (mode === 0) {
+      this.use = UNSET;
+    } else {
+      this.useDays = 0;
+      // the days input comes back empty when mode 0 shows again
+      this.daysInput = "";
+    }
+  }
+
+  /** Opens the goods picker of the kind; a chosen goods replaces the one shown. */
+  async chooseGoods(): Promise<void> {
+    const result = await pushNamedRoute(GOODS_PICKER_ROUTE, {
+      platform: this.info.platform,
+    });
+    if (!Array.isArray(result) || result.length < 2) return;
+    const chosen: unknown = result[1];
+    if (typeof chosen !== "object" || chosen === null) return;
+    const goods = chosen as GoodsDetailEntity;
+    runInAction(() => {
+      this.goods = goods;
+      this.goodsTitle = goods.title ?? "";
+    });
+  }
+
+  /** The picker of one time box; the picked time goes into the period by the kind's rules. */
+  async openTimeBox(periodKind: PeriodKind, side: BoxSide): Promise<void> {
+    hideKeyboardInContext();
+    const kind = this.kind;
+    const { initial, min, max } = pickerStart(kind, this[periodKind], side, new Date());
+    const wheels =
+      kind === "tb" ? { hour: true, minute: true, second: true } : { hour: periodKind === "send" };
+    await pickDateTime({
+      initial,
+      min,
+      max,
+      ...wheels,
+      onConfirm: (picked) => {
+        runInAction(() => {
+          this[periodKind] = confirmPick(kind, periodKind, side, picked, this[periodKind]);
+        });
+      },
+    });
+    hideKeyboardInContext();
+  }
+
+  /** "确认生成": the checks, then one request; a tap while one is under way sends nothing. */
+  createCash(): Promise<void> {
+    return this.creating.run(() => this.sendCreation()).then(() => undefined);
+  }
+
+  private async sendCreation(): Promise<void> {
+    const message = firstFailedCheck(this.kind, this.formValues);
+    if (message !== undefined) {
+      showToast(message);
+      return;
+    }
+    const body = creationBody(this.kind, this.formValues);
+    showLoading();
+    let created: boolean | undefined;
+    let failure: unknown;
+    try {
+      created =
+        this.kind === "jd" ? await this.api.cashAddJd(body) : await this.api.cashAddTb(body);
+    } catch (error) {
+      failure = error;
+    } finally {
+      dismissLoading();
+    }
+    if (created === true) {
+      showToast("创建成功");
+      fireAndForget(pushNamedRoute(this.info.listRoute));
+      await this.loadHome();
+      return;
+    }
+    // the service's own reason, when it gave one, stays on screen
+    if (failure === undefined || !failureReported(failure)) showToast("创建失败");
+  }
+
+  /**
+   * "确定" of the top-up dialog. An amount that is not a plain decimal above 0 does
+   * nothing; one above the withdrawable money is refused here; otherwise the dialog
+   * closes and the top-up starts, unless one is under way already.
+   */
+  confirmRecharge(input: string, close: () => void): void {
+    if (this.account.recharging.running) return;
+    const fen = readAmountFen(input);
+    if (fen === undefined || fen <= 0) return;
+    if (fen > this.account.withdrawableFen) {
+      showToast("充值金额不能大于可提现余额");
+      return;
+    }
+    close();
+    fireAndForget(this.rechargeCash(fen));
+  }
+
+  async rechargeCash(fen: number): Promise<void> {
+    await this.account.recharging.run(async () => {
+      showLoading();
+      let done: boolean | undefined;
+      let failure: unknown;
+      try {
+        done = await this.api.cashRecharge(fenText(fen));
+      } catch (error) {
+        failure = error;
+      } finally {
+        dismissLoading();
+      }
+      if (done !== true) {
+        if (failure === undefined || !failureReported(failure)) showToast("充值失败，请稍后重试");
+        return;
+      }
+      showToast("充值成功");
+      this.account.spendWithdrawable(fen);
+      EventBus.instance.post("update_money");
+      await this.loadHome();
+    });
+  }
+}
+
+export class JdCashAddController extends CashCreateController {
+  readonly kind = "jd";
+
+  loadHome(): Promise<void> {
+    return this.loadJdCashHome();
+  }
+
+  loadJdCashHome(): Promise<void> {
+    return this.account.loadJd();
+  }
+}
+
+export class AliCashController extends CashCreateController {
+  readonly kind = "tb";
+
+  loadHome(): Promise<void> {
+    return this.loadAliCashHome();
+  }
+
+  async loadAliCashHome(): Promise<void> {
+    await this.account.loadBalance();
+  }
+}
+
+export const JdCashAddControllerToken = token<JdCashAddController>("JdCashAddController");
+export const AliCashControllerToken = token<AliCashController>("AliCashController");

@@ -1,0 +1,110 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { useFakeService } from "../../../../fake-service/testing";
+import { PageStatus } from "../../../core/controllers/status";
+import { appNavigator } from "../../../core/navigation/Navigator";
+import type { RouteDefinition } from "../../../core/navigation/types";
+import { Prefs } from "../../../core/stores/Prefs";
+import type { GoodsDetailEntity } from "../../../models/goods";
+import { freshCore, settle } from "../../../test/core";
+import { StackView } from "../../../core/navigation/StackView";
+import { addToGoodsHistory, GOODS_HISTORY_KEY } from "../../goods/goodsFootprints";
+import { GoodsHistoryControllerToken } from "./GoodsHistoryController";
+import { goodsHistoryRoute } from "./route";
+
+// the detail page a card opens asks the service for the goods
+useFakeService();
+
+const ROUTE = "/pages/mine/goods_history/goods_history";
+const routes: RouteDefinition[] = [
+  { name: "/main", module: { build: () => null, bindings: () => [] } },
+  { name: ROUTE, module: goodsHistoryRoute },
+];
+
+beforeEach(async () => {
+  freshCore({ routes });
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  await appNavigator.start("/main");
+});
+
+const item = (goodsId: string, title = goodsId): GoodsDetailEntity => ({
+  goodsId,
+  type: "jd",
+  title,
+  commission: "1",
+  actualPrice: "9.9",
+  originPrice: "19.9",
+  convertResponse: { short_url: "https://s.test/old" },
+});
+
+async function openFootprints() {
+  void appNavigator.pushNamedRoute(ROUTE);
+  await settle();
+  const scope = appNavigator.topPage?.scope;
+  if (!scope) throw new Error("no page");
+  const c = scope.find(GoodsHistoryControllerToken);
+  await settle();
+  return c;
+}
+
+const storedIds = async () =>
+  (await Prefs.instance.getJsonList(GOODS_HISTORY_KEY)).map(
+    (entry) => (entry as { goodsId?: string }).goodsId,
+  );
+
+describe("footprints", () => {
+  it("reads the store at every opening, newest first", async () => {
+    await addToGoodsHistory(item("a"));
+    const first = await openFootprints();
+    expect(first.items.map((g) => g.goodsId)).toEqual(["a"]);
+    appNavigator.goBack();
+    await addToGoodsHistory(item("b"));
+    const second = await openFootprints();
+    expect(second).not.toBe(first);
+    expect(second.items.map((g) => g.goodsId)).toEqual(["b", "a"]);
+  });
+
+  it("removes one entry without losing what a detail page added meanwhile", async () => {
+    await addToGoodsHistory(item("a"));
+    await addToGoodsHistory(item("b"));
+    const c = await openFootprints();
+    await addToGoodsHistory(item("c"));
+    const [b, a] = c.items;
+    if (!a || !b) throw new Error("no goods");
+    await Promise.all([c.removeGoodsHistoryItem(b), c.removeGoodsHistoryItem(a)]);
+    expect(await storedIds()).toEqual(["c"]);
+    expect(c.items.map((g) => g.goodsId)).toEqual(["c"]);
+  });
+
+  it("clears everything and shows the empty view", async () => {
+    await addToGoodsHistory(item("a"));
+    const c = await openFootprints();
+    await c.clearGoodsHistory();
+    expect(await Prefs.instance.getString(GOODS_HISTORY_KEY, "absent")).toBe("absent");
+    expect(c.status).toBe(PageStatus.successNoData);
+  });
+
+  it("shows an empty list for a store that holds no list", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    await Prefs.instance.setString(GOODS_HISTORY_KEY, '{"goodsId":"x"}');
+    const c = await openFootprints();
+    expect([c.items, c.status]).toEqual([[], PageStatus.successNoData]);
+  });
+
+  it("opens a card's goods afresh, without the stored link", async () => {
+    await addToGoodsHistory(item("a", "旧链接的商品"));
+    // the list draws the cards that fit its box
+    vi.spyOn(HTMLElement.prototype, "offsetHeight", "get").mockReturnValue(150);
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(700);
+    render(<StackView />);
+    await openFootprints();
+    await settle();
+    fireEvent.click(screen.getByRole("button", { name: "旧链接的商品" }));
+    await vi.waitFor(() => {
+      expect(appNavigator.topPage?.name).not.toBe(ROUTE);
+    });
+    const detail = appNavigator.topPage;
+    expect(detail?.args).toMatchObject({ goodsId: "a" });
+    expect((detail?.args as GoodsDetailEntity).convertResponse).toBeUndefined();
+  });
+});
