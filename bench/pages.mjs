@@ -17,6 +17,16 @@ async function openFeed(page, url, homeFeed) {
   await page.locator('[role="tablist"]').waitFor();
   if (homeFeed) {
     await page.locator(FEED_ITEM).first().waitFor();
+    // the demo's feed ends after a few pages; the fake keeps a longer one across the reload
+    await page.evaluate(() => {
+      const fake =
+        /** @type {{ __fakeService: { state: { areaState(name: string, init: () => { pages: number }): { pages: number } } } }} */ (
+          /** @type {unknown} */ (window)
+        ).__fakeService;
+      fake.state.areaState("homeFeed", () => ({ pages: 0 })).pages = 120;
+    });
+    await page.reload();
+    await page.locator(FEED_ITEM).first().waitFor();
     return page.locator(`${TOP_LAYER} ${VISIBLE_LIST}`).first();
   }
   await page.getByRole("button", { name: "搜索商品" }).first().tap();
@@ -42,9 +52,13 @@ function feedReading(list) {
       return r.bottom > box.top && r.top < box.bottom;
     });
     const footer = el.querySelector(".rl-refresh-footer")?.getAttribute("data-state") ?? "none";
+    const heights = cards.map((c) => c.getBoundingClientRect().height).filter((h) => h > 0);
+    const average = heights.reduce((a, b) => a + b, 0) / Math.max(1, heights.length);
     return {
       rendered: cards.length,
       inView: inView.length,
+      // how many cards one screen of the list holds
+      perScreen: average > 0 ? el.clientHeight / average : 0,
       highest: Math.max(-1, ...cards.map((c) => Number(c.getAttribute("data-index")))),
       footer,
     };

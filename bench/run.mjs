@@ -92,9 +92,9 @@ try {
   );
   row(
     "long feed, rendered cards (start / most / end)",
-    `${String(feed.start.rendered)} / ${String(feed.maxRendered)} / ${String(feed.end.rendered)}, ${String(feed.start.inView)} in view`,
+    `${String(feed.start.rendered)} / ${String(feed.maxRendered)} / ${String(feed.end.rendered)}; a screen holds ${feed.end.perScreen.toFixed(1)}`,
     "<= 2 screens of cards",
-    feed.maxRendered <= 2 * Math.max(feed.start.inView, feed.end.inView),
+    feed.maxRendered <= 2 * feed.end.perScreen,
   );
   row(
     "long feed, DOM nodes (start / end)",

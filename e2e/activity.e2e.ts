@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { fakeRequests, logIn, openMain } from "./support/app";
+import { fakeRequests, logIn, loginPage, openMain } from "./support/app";
 import { usePhone } from "./support/phone";
 import { webCalls } from "./support/webHooks";
 
@@ -54,7 +54,7 @@ describe("activity landing page", () => {
     const { page } = phone;
     await openMain(page);
     await page.locator('[data-page="HomePage"]').getByRole("button", { name: "京东秒杀" }).tap();
-    await page.locator('[data-route="/login"]').waitFor();
+    await loginPage(page).waitFor();
   });
 });
 

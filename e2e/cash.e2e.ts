@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { fakeRequests, logIn, readClipboard } from "./support/app";
+import { fakeRequests, logIn, loginPage, readClipboard } from "./support/app";
 import { usePhone } from "./support/phone";
 
 // A user who may use gift money (cashLimit), with 520.88 withdrawable and a gift-money
@@ -25,7 +25,7 @@ async function openCash(p: Page): Promise<void> {
   // logged out, the page's first request sends the user to the login page (in the browser
   // the one-key login is unavailable and hands over to the SMS login at once)
   await p.goto("/");
-  await p.locator('[data-route="/login"], [data-route="/loginPhone"]').first().waitFor();
+  await loginPage(p).waitFor();
   await logIn(p, USER_ID);
   await p.locator('[data-page="CashPage"]').waitFor();
   await balance(p, "42");

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { fakeRequests, logIn } from "./support/app";
+import { fakeRequests, logIn, loginPage } from "./support/app";
 import { usePhone } from "./support/phone";
 
 const phone = usePhone({
@@ -16,7 +16,7 @@ async function openFavourites(p: Page): Promise<void> {
   await p.goto("/");
   // logged out, the list's request answers with the login page (in the browser the one-key
   // login hands over to the SMS login at once)
-  await p.locator('[data-route="/login"], [data-route="/loginPhone"]').first().waitFor();
+  await loginPage(p).waitFor();
   await logIn(p);
   await cards(p).first().waitFor();
 }

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { fakeRequests, injectFault, logIn, openMain, seedFaults } from "./support/app";
+import { fakeRequests, injectFault, logIn, loginPage, openMain, seedFaults } from "./support/app";
 import { usePhone } from "./support/phone";
 
 const phone = usePhone({ skipConsent: true });
@@ -166,7 +166,7 @@ describe("product home", () => {
     const { page } = phone;
     await openMain(page);
     await home(page).getByRole("button", { name: "转链" }).tap();
-    await page.locator('[data-route="/login"]').waitFor();
+    await loginPage(page).waitFor();
   });
 });
 
@@ -210,10 +210,10 @@ describe("product discover", () => {
     await discover(page).getByRole("tab", { name: "京东实时线报" }).tap();
     const card = shownPanel(page).getByTestId("info-card").first();
     await card.getByRole("button", { name: "复制文案" }).tap();
-    await page.locator('[data-route="/login"]').waitFor();
+    await loginPage(page).waitFor();
     await page.goBack();
     await card.getByRole("button", { name: "去购买>" }).tap();
-    await page.locator('[data-route="/login"]').waitFor();
+    await loginPage(page).waitFor();
   });
 
   test("复制文案 copies the converted text; 去购买> opens the converted link", async () => {

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { fakeRequests, openMain, seedFaults } from "./support/app";
+import { fakeRequests, loginPage, openMain, seedFaults } from "./support/app";
 import { usePhone } from "./support/phone";
 
 const phone = usePhone({ brand: "tessmar", skipConsent: true });
@@ -45,7 +45,7 @@ describe("second-brand home", () => {
     await cards(page).first().waitFor();
     expect(await fakeRequests(page, "/act2/getHome")).toHaveLength(2);
     await home(page).getByRole("button", { name: "转链" }).tap();
-    await page.locator('[data-route="/login"]').waitFor();
+    await loginPage(page).waitFor();
   });
 
   test("the discover tab shows the platform activities; re-tapping 首页 scrolls to the top", async () => {

@@ -1,4 +1,4 @@
-import type { BrowserContext, Page } from "playwright-core";
+import type { BrowserContext, Locator, Page } from "playwright-core";
 
 /**
  * Starts the app past the consent dialog, as after an earlier "同意". Init scripts run in
@@ -112,4 +112,12 @@ export async function injectFault(page: Page, seeded: SeededFault): Promise<void
     if (!fake) throw new Error("no fake service on this page");
     fake.inject(f.path, f.fault, f.times === undefined ? {} : { times: f.times });
   }, seeded);
+}
+
+/**
+ * The login page a logged-out user is sent to: "/login" opens, and in the browser, where
+ * the one-key login is unavailable, hands over to the SMS login ("/loginPhone") at once.
+ */
+export function loginPage(p: Page): Locator {
+  return p.locator('[data-route="/login"], [data-route="/loginPhone"]').first();
 }

@@ -11,9 +11,12 @@ export const FEED_PAGES = 3;
 
 const FEED_PLATFORMS: readonly PlatformCode[] = ["tb", "jd", "pdd", "tm", "dy", "vip", "ks"];
 
-/** One page of the home feed ("/goods/get99Goods"): mixed platforms, an empty page at the end. */
-export function feedPage(pageId: number): JsonMap[] {
-  if (pageId < 1 || pageId > FEED_PAGES) return [];
+/**
+ * One page of the home feed ("/goods/get99Goods"): mixed platforms, an empty page after
+ * `pages` (the benchmark asks for a long one).
+ */
+export function feedPage(pageId: number, pages = FEED_PAGES): JsonMap[] {
+  if (pageId < 1 || pageId > pages) return [];
   return Array.from({ length: FEED_PAGE_SIZE }, (_, i) => {
     const index = (pageId - 1) * FEED_PAGE_SIZE + i;
     const platform = FEED_PLATFORMS[index % FEED_PLATFORMS.length] ?? "tb";

@@ -3,6 +3,7 @@ import {
   convertedText,
   feedPage,
   FEED_PAGE_SIZE,
+  FEED_PAGES,
   infoPage,
   INFO_PAGE_SIZE,
   trendPage,
@@ -33,10 +34,11 @@ export const homeRoutes: FakeRoute[] = [
 
   get("/act2/getPlatformActivity", () => ok(demoPlatformActivities())),
 
-  get("/goods/get99Goods", ({ query }) => {
+  get("/goods/get99Goods", ({ query, state }) => {
     const pageId = pageNumber(query.pageId);
     if (Number.isNaN(pageId)) return fail(3001, "参数错误");
-    return ok({ pageId, pageSize: FEED_PAGE_SIZE, data: feedPage(pageId) });
+    const { pages } = state.areaState("homeFeed", () => ({ pages: FEED_PAGES }));
+    return ok({ pageId, pageSize: FEED_PAGE_SIZE, data: feedPage(pageId, pages) });
   }),
 
   get("/goods/getTrendGoods", ({ query }) => {

@@ -36,14 +36,14 @@ describe("OnceAtATime", () => {
     await expect(guard.run(() => Promise.resolve(1))).resolves.toBe(1);
   });
 
-  it("start runs without waiting and reports a failure instead of passing it on", async () => {
+  it("start runs without waiting; a start meanwhile starts nothing", async () => {
     const guard = new OnceAtATime();
     let release!: () => void;
     expect(guard.start(() => new Promise<void>((resolve) => (release = resolve)))).toBe(true);
     expect(guard.start(() => Promise.resolve())).toBe(false);
     release();
-    await Promise.resolve();
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(guard.running).toBe(false);
+    expect(guard.start(() => Promise.resolve())).toBe(true);
   });
 });
