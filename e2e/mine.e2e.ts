@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { fakeRequests, logIn, openMain } from "./support/app";
+import { fakeRequests, logIn, loginPage, openMain } from "./support/app";
 import { DEMO_USER } from "./support/fakeMoney";
 import { usePhone } from "./support/phone";
 
@@ -26,7 +26,7 @@ describe("the mine tab", () => {
     await expect(page.getByTestId("mine-nickname").textContent()).resolves.toBe("请登录");
     await expect(figures(page)).resolves.toEqual(["0.00", "0.00", "0.00", "0.00"]);
     await page.getByRole("button", { name: "我的订单" }).tap();
-    await page.locator('[data-route="/login"]').waitFor();
+    await loginPage(page).waitFor();
     await expect(fakeRequests(page, "/money/getMoneyInfo")).resolves.toEqual([]);
 
     await logIn(page, DEMO_USER);
@@ -62,7 +62,7 @@ describe("the mine tab of the second brand", () => {
     await openMineTab(page);
     await page.locator('[data-page="AltMinePage"]').waitFor();
     await page.getByRole("button", { name: "设置" }).tap();
-    await page.locator('[data-route="/login"]').waitFor();
+    await loginPage(page).waitFor();
 
     await logIn(page, DEMO_USER);
     await page.getByRole("tablist").waitFor();

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { fakeRequests, logIn, openMain } from "./support/app";
-import { DEMO_USER, injectFault } from "./support/fakeMoney";
+import { fakeRequests, injectFault, logIn, openMain } from "./support/app";
+import { DEMO_USER } from "./support/fakeMoney";
 import { usePhone } from "./support/phone";
 
 const phone = usePhone({ skipConsent: true });
@@ -83,7 +83,7 @@ describe("orders", () => {
     await logInOnMineTab(page);
     await page.getByRole("button", { name: "我的订单" }).tap();
     await shownList(page).getByTestId("order-card").first().waitFor();
-    await injectFault(page, "/order/getOrders2", { networkError: true });
+    await injectFault(page, { path: "/order/getOrders2", fault: { networkError: true }, times: 1 });
 
     const scroller = shownList(page).getByTestId("refresh-list");
     await scroller.evaluate((el) => {

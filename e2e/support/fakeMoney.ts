@@ -9,7 +9,6 @@ interface MoneyWindow {
       user(id: number): Record<string, unknown>;
       areaState<T>(name: string, init: () => T): T;
     };
-    inject(path: string, fault: unknown, options?: { times?: number }): void;
   };
 }
 
@@ -41,20 +40,5 @@ export async function setWithdrawable(page: Page, id: number, fen: number): Prom
       ledgers[String(userId)] = { actualFeeFen: amount };
     },
     [id, fen] as const,
-  );
-}
-
-/** Makes the next calls of a path fail as the fault says. */
-export async function injectFault(
-  page: Page,
-  path: string,
-  fault: unknown,
-  times = 1,
-): Promise<void> {
-  await page.evaluate(
-    ([p, f, n]) => {
-      (window as unknown as MoneyWindow).__fakeService.inject(p, f, { times: n });
-    },
-    [path, fault, times] as const,
   );
 }

@@ -81,5 +81,8 @@ export function toastText(): string | undefined {
   return current?.kind === "toast" ? current.text : undefined;
 }
 
+/** The pages a logged-out user is sent to: "/login", which may hand over to "/loginPhone". */
+export const LOGIN_ROUTES = ["/login", "/loginPhone"];
+
 export const topRoute = (): string | undefined => appNavigator.topPage?.name;
 export const topEntry = (): string | undefined => appNavigator.top?.name;

@@ -12,6 +12,7 @@ import {
   flush,
   givePhoneLayout,
   logInAs,
+  LOGIN_ROUTES,
   startAppStack,
   toastText,
   topRoute,
@@ -78,7 +79,7 @@ describe("the mine tab", () => {
       "收藏",
       "去提现",
     ])
-      expect((await tapEntry(entry))[0]).toBe("/login");
+      expect(LOGIN_ROUTES).toContain((await tapEntry(entry))[0]);
     expect((await tapEntry("足迹"))[0]).toBe("/pages/mine/goods_history/goods_history");
     expect((await tapEntry("设置"))[0]).toBe("/pages/setting/setting");
   });
@@ -147,7 +148,7 @@ describe("the mine tab of the second brand", () => {
   it("asks for the login before the settings, offers no gift money, and keeps the footprints open", async () => {
     expect(screen.getByText("欢迎来到Tessmar，开启省钱之旅")).toBeTruthy();
     expect(screen.queryByRole("button", { name: "礼金" })).toBeNull();
-    expect((await tapEntry("设置"))[0]).toBe("/login");
+    expect(LOGIN_ROUTES).toContain((await tapEntry("设置"))[0]);
     expect((await tapEntry("足迹"))[0]).toBe("/pages/mine/goods_history/goods_history");
     await logInAs(fakeService, DEMO_USER_ID);
     await flush(20);

@@ -8,6 +8,7 @@ import {
   flush,
   givePhoneLayout,
   logInAs,
+  LOGIN_ROUTES,
   openPage,
   startAppStack,
   topRoute,
@@ -112,11 +113,11 @@ describe("the income page", () => {
   });
 
   it("gives way to the login page when nobody is logged in", async () => {
-    await openPage("/pages/mine/collect/collect");
+    await openPage("/pages/order/search/order_search");
     await act(async () => {
       void appNavigator.pushNamedRoute(INCOME);
       await vi.waitFor(() => {
-        expect(topRoute()).toBe("/login");
+        expect(LOGIN_ROUTES).toContain(topRoute());
       });
     });
     expect(appNavigator.entries.map((e) => e.name)).not.toContain(INCOME);
