@@ -15,6 +15,7 @@ import { h5Routes } from "./h5";
 import { homeRoutes } from "./home";
 import { imagesRoutes } from "./images";
 import { linksRoutes } from "./links";
+import { moneyRoutes } from "./money";
 
 // Each area adds its `<area>Routes` here.
 export const areaRoutes: readonly (readonly FakeRoute[])[] = [
@@ -29,6 +30,7 @@ export const areaRoutes: readonly (readonly FakeRoute[])[] = [
   accountRoutes,
   appUpdateRoutes,
   homeRoutes,
+  moneyRoutes,
 ];
 
 export function hostBase(host: FakeHost, domain: string): string {
