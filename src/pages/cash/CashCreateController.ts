@@ -13,7 +13,7 @@ import { fenTotalText, fenText, readAmountFen, readCount } from "./amounts";
 import { CashAccount, CashAccountToken } from "./CashAccount";
 import { CASH_KINDS, GOODS_PICKER_ROUTE, type CashKindInfo } from "./cashKinds";
 import { creationBody, firstFailedCheck, type CashFormValues } from "./creationRules";
-import { failureReported } from "./failures";
+import { failureWasShown } from "../../utils/shownFailure";
 import { pickDateTime } from "./pickDateTime";
 import {
   confirmPick,
@@ -235,7 +235,7 @@ export abstract class CashCreateController extends BasePageController {
       return;
     }
     // the service's own reason, when it gave one, stays on screen
-    if (failure === undefined || !failureReported(failure)) showToast("创建失败");
+    if (failure === undefined || !failureWasShown(failure)) showToast("创建失败");
   }
 
   /**
@@ -268,7 +268,7 @@ export abstract class CashCreateController extends BasePageController {
         dismissLoading();
       }
       if (done !== true) {
-        if (failure === undefined || !failureReported(failure)) showToast("充值失败，请稍后重试");
+        if (failure === undefined || !failureWasShown(failure)) showToast("充值失败，请稍后重试");
         return;
       }
       showToast("充值成功");

@@ -240,6 +240,8 @@ describe("the withdrawal page", () => {
     fake.wechat.installed = true;
     tab("微信");
     fireEvent.click(within(shownTab()).getByTestId("withdraw-account"));
+    // the flag may be read back from the store first
+    await flush();
     expect(dialogText()).toContain("即将离开Ravelund，打开微信");
     fireEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "允许" }));
     await flush();
@@ -265,6 +267,7 @@ describe("the withdrawal page of the second brand", () => {
     fake.wechat.installed = true;
     tab("微信");
     fireEvent.click(within(shownTab()).getByTestId("withdraw-account"));
+    await flush();
     fireEvent.click(within(screen.getByRole("dialog")).getByRole("button", { name: "允许" }));
     await act(() => flush());
     expect(fake.wechat.count("sendAuth")).toBe(0);
