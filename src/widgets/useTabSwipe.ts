@@ -6,8 +6,12 @@ const SWIPE_PX = 60;
 /**
  * Touch handlers for a tab view: a mostly sideways swipe calls `onSwipe` with +1 (to the
  * next tab) or -1. A swipe taken by an inner tab view does not reach an outer one.
+ * `minDistance` gives the shortest swipe from the view's width (60 px unless given).
  */
-export function useTabSwipe(onSwipe: (step: 1 | -1) => void): {
+export function useTabSwipe(
+  onSwipe: (step: 1 | -1) => void,
+  minDistance: (width: number) => number = () => SWIPE_PX,
+): {
   onTouchStart: (event: TouchEvent) => void;
   onTouchEnd: (event: TouchEvent) => void;
 } {
@@ -24,7 +28,8 @@ export function useTabSwipe(onSwipe: (step: 1 | -1) => void): {
       if (!from || !touch) return;
       const dx = touch.clientX - from.x;
       const dy = touch.clientY - from.y;
-      if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(dy) * 2) return;
+      const min = minDistance(event.currentTarget.clientWidth);
+      if (Math.abs(dx) < min || Math.abs(dx) < Math.abs(dy) * 2) return;
       event.stopPropagation();
       onSwipe(dx < 0 ? 1 : -1);
     },

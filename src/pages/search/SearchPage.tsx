@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useRef, type MouseEvent } from "react";
+import type { MouseEvent } from "react";
 import { goBack } from "../../core/navigation/Navigator";
 import { useController, useRouteScope } from "../../core/navigation/RouteContext";
 import { argb, u } from "../../core/ui/units";
@@ -7,6 +7,7 @@ import { Glyph } from "../../widgets/icons";
 import { KeepAliveTab } from "../../widgets/KeepAliveTab";
 import { SearchInputField } from "../../widgets/SearchInputField";
 import { primaryColor } from "../../widgets/theme";
+import { useTabSwipe } from "../../widgets/useTabSwipe";
 import { assetUrl } from "../../widgets/assets";
 import deleteIcon from "./images/delete.svg";
 import backIcon from "./images/icon_back.svg";
@@ -254,13 +255,13 @@ const WordsMode = observer(function WordsMode({ c }: Props) {
   );
 });
 
-/** A sideways swipe of at least this many pixels changes the tab. */
-const SWIPE_PX = 60;
-
 const ResultsMode = observer(function ResultsMode({ c }: Props) {
   const scope = useRouteScope();
-  const start = useRef<{ x: number; y: number } | null>(null);
   const selected = c.selectedTab;
+  const swipe = useTabSwipe((step) => {
+    const next = selected + step;
+    if (next >= 0 && next < searchPlatformTabs.length) c.onTabChanged(next);
+  });
   return (
     <div style={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
       <div
@@ -309,24 +310,7 @@ const ResultsMode = observer(function ResultsMode({ c }: Props) {
           );
         })}
       </div>
-      <div
-        style={{ position: "relative", flex: 1, minHeight: 0 }}
-        onTouchStart={(event) => {
-          const touch = event.touches[0];
-          start.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
-        }}
-        onTouchEnd={(event) => {
-          const from = start.current;
-          const touch = event.changedTouches[0];
-          start.current = null;
-          if (!from || !touch) return;
-          const dx = touch.clientX - from.x;
-          const dy = touch.clientY - from.y;
-          if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(dy) * 2) return;
-          const next = selected + (dx < 0 ? 1 : -1);
-          if (next >= 0 && next < searchPlatformTabs.length) c.onTabChanged(next);
-        }}
-      >
+      <div style={{ position: "relative", flex: 1, minHeight: 0 }} {...swipe}>
         {searchPlatformTabs.map((tab) => {
           const view = scope.find(SearchResultViewToken, String(tab.index));
           return (
