@@ -7,7 +7,6 @@ import type { RouteDefinition } from "../core/navigation/types";
 import type { BrandId } from "../core/settings";
 import { UserStore } from "../core/stores/UserStore";
 import { OverlayHost } from "../core/ui/OverlayHost";
-import { overlay } from "../core/ui/overlay";
 import { UserInfo } from "../models/UserInfo";
 import type { FakePlatform } from "../platform/fake";
 import type { FakeService } from "../../fake-service";
@@ -71,15 +70,7 @@ export function givePhoneLayout(): void {
   vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(375);
 }
 
-/** Lets answers and renders happen. */
-export async function flush(rounds = 10): Promise<void> {
-  await act(() => settle(rounds));
-}
-
-export function toastText(): string | undefined {
-  const current = overlay.current;
-  return current?.kind === "toast" ? current.text : undefined;
-}
+export { flush, toastText } from "./core";
 
 /** The pages a logged-out user is sent to: "/login", which may hand over to "/loginPhone". */
 export const LOGIN_ROUTES = ["/login", "/loginPhone"];
