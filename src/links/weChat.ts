@@ -4,6 +4,8 @@ import { UserStore } from "../core/stores/UserStore";
 import type { ApiService } from "../core/api/ApiService";
 import { platform } from "../platform";
 import type { WeChatResponse } from "../platform/wechat/types";
+import { showConfirmDialog } from "../widgets/dialogs";
+import { leaveAppMessage } from "./leaveApp";
 import { linkSettings } from "./linkSettings";
 
 /** Registers the app with the WeChat SDK; callers do not wait for it. */
@@ -37,6 +39,16 @@ export function openWeChatCustomerService(): Promise<void> {
 /** The "允许" of the customer-service confirmation. */
 export function confirmCustomerServiceChat(): void {
   fireAndForget(openWeChatCustomerService());
+}
+
+/** "联系客服": the maker's WeChat chat, after asking whether to leave the app. */
+export async function contactCustomerService(): Promise<void> {
+  ensureWeChatRegistered();
+  if (!(await checkWeChatInstalled())) {
+    showToast("未安装微信");
+    return;
+  }
+  showConfirmDialog(leaveAppMessage("微信"), "", "取消", "允许", confirmCustomerServiceChat);
 }
 
 /**

@@ -1,14 +1,8 @@
-import { appGlobals } from "../../core/globals";
 import { pushNamedRoute } from "../../core/navigation/Navigator";
 import { UserStore } from "../../core/stores/UserStore";
 import { showToast } from "../../core/ui/overlay";
 import { fireAndForget } from "../../core/errors";
-import {
-  checkWeChatInstalled,
-  confirmCustomerServiceChat,
-  ensureWeChatRegistered,
-} from "../../links/weChat";
-import { showConfirmDialog } from "../../widgets/dialogs";
+import { contactCustomerService } from "../../links/weChat";
 import { pushApplyMoneyPage } from "../money/moneyLinks";
 import type { MineController } from "./MineController";
 
@@ -61,20 +55,7 @@ export function giftMoneyAction(controller: MineController): void {
 
 /** "联系客服": the maker's WeChat chat, after asking whether to leave the app. */
 export function customerServiceAction(): void {
-  fireAndForget(async () => {
-    ensureWeChatRegistered();
-    if (!(await checkWeChatInstalled())) {
-      showToast("未安装微信");
-      return;
-    }
-    showConfirmDialog(
-      `即将离开${appGlobals.appDisplayName}，打开微信`,
-      "",
-      "取消",
-      "允许",
-      confirmCustomerServiceChat,
-    );
-  });
+  fireAndForget(contactCustomerService());
 }
 
 /** The controller's number text as shown; the controller only holds number texts. */

@@ -6,16 +6,11 @@ import { appNavigator, type DialogHandle } from "../../../core/navigation/Naviga
 import { PRODUCT_NAME } from "../../../core/settings";
 import { showToast } from "../../../core/ui/overlay";
 import { argb, u } from "../../../core/ui/units";
-import {
-  checkWeChatInstalled,
-  confirmCustomerServiceChat,
-  ensureWeChatRegistered,
-} from "../../../links/weChat";
+import { contactCustomerService } from "../../../links/weChat";
 import type { UserInfo } from "../../../models/UserInfo";
 import { OnceAtATime } from "../../../utils/onceAtATime";
 import { failureWasShown } from "../../../utils/shownFailure";
 import { isEmptyText } from "../../../utils/text";
-import { showConfirmDialog } from "../../../widgets/dialogs";
 import { TapArea } from "../../../widgets/layout";
 import { MoneyIcon } from "../moneyIcons";
 import { openTaxNoticePage } from "../moneyLinks";
@@ -148,20 +143,7 @@ export async function confirmTaxNotice(
 
 function contactServiceFromTaxNotice(): void {
   if (appGlobals.appDisplayName !== PRODUCT_NAME) return;
-  fireAndForget(async () => {
-    ensureWeChatRegistered();
-    if (!(await checkWeChatInstalled())) {
-      showToast("未安装微信");
-      return;
-    }
-    showConfirmDialog(
-      `即将离开${appGlobals.appDisplayName}，打开微信`,
-      "",
-      "取消",
-      "允许",
-      confirmCustomerServiceChat,
-    );
-  });
+  fireAndForget(contactCustomerService());
 }
 
 const linkStyle = {
