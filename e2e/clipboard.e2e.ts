@@ -71,6 +71,29 @@ describe("a shop link on the clipboard", () => {
     expect(errors).toEqual([]);
   });
 
+  test("the dialog's own copy, checked on a later return, opens no second dialog", async () => {
+    const { page, errors } = phone;
+    await openApp(page);
+    await setClipboard(page, SHARE);
+    await leaveAndReturn(page);
+    const dialog = page.getByTestId("clip-result-dialog");
+    await dialog.waitFor();
+    await dialog
+      .getByTestId("clip-goods-entry")
+      .first()
+      .getByRole("button", { name: "复制链接" })
+      .tap();
+    await page.getByText("复制成功").waitFor();
+    const parses = (await fakeRequests(page, "/search/parseClip")).length;
+    // past the repeat window, the same text is checked again
+    await page.waitForTimeout(1100);
+    await leaveAndReturn(page);
+    await page.waitForTimeout(1500);
+    await expect(dialog.count()).resolves.toBe(1);
+    await expect(fakeRequests(page, "/search/parseClip")).resolves.toHaveLength(parses);
+    expect(errors).toEqual([]);
+  });
+
   test("a link without goods says 暂无优惠; the same text is checked again only after 999 ms", async () => {
     const { page, errors } = phone;
     await openApp(page);

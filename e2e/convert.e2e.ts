@@ -1,9 +1,11 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import {
+  fakeRequests,
   leaveAndReturn,
   logIn,
   logInWithSmsCode,
+  loginPage,
   openMain,
   readClipboard,
   setClipboard,
@@ -103,6 +105,32 @@ describe("the link-convert page", () => {
     await expect(status(page).textContent()).resolves.toBe("待转链接");
     await expect(box(page).inputValue()).resolves.toBe("");
     await page.getByText("| 转链教程").waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  test("two clicks of the convert button together convert once", async () => {
+    const { page, errors } = phone;
+    await openConvertPage(page);
+    await box(page).fill(LINKS);
+    await page.getByRole("button", { name: "转换为我的链接" }).evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+    await page.getByText("转链成功").waitFor();
+    await page.waitForFunction(() => document.querySelector(".rl-overlay") === null);
+    await expect(fakeRequests(page, "/coupon/multiConvert2")).resolves.toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  test("a stored user record without a token counts as logged out", async () => {
+    const { page, context, errors } = phone;
+    await context.addInitScript(() => {
+      if (window.top === window) localStorage.setItem("ravelund-secure:userInfo", "{}");
+    });
+    await openMain(page);
+    await page.getByRole("button", { name: "转链" }).tap();
+    await loginPage(page).waitFor();
+    await expect(page.getByText("转链工具").count()).resolves.toBe(0);
     expect(errors).toEqual([]);
   });
 });

@@ -1,7 +1,9 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { fakeRequests, logIn } from "./support/app";
+import { fakeRequests, injectFault, logIn, loginPage } from "./support/app";
+import { baseURL, tapInFrame } from "./support/browser";
 import { usePhone } from "./support/phone";
+import { seedWebHooks } from "./support/webHooks";
 
 const phone = usePhone({
   skipConsent: true,
@@ -112,6 +114,101 @@ describe("goods detail", () => {
           .querySelector('[data-page="GoodsDetailPage"] button[aria-pressed]')
           ?.getAttribute("aria-pressed") === "true",
     );
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("leaving the detail page", () => {
+  const loginPages = (p: Page) => p.locator('[data-route="/login"], [data-route="/loginPhone"]');
+
+  test("an expired login on the detail asks once, and back leaves the login page", async () => {
+    const { page, errors } = phone;
+    await page.goto("/");
+    await logInOnSearch(page);
+    const card = await searchCardWithCoupon(page, "洗面奶", "京东");
+    await injectFault(page, { path: "/goods/getGoodsDetail", fault: { code: 2001 } });
+    await card.tap();
+    await loginPage(page).waitFor();
+    // the request for the old token and one for nobody, then nothing more
+    await page.waitForTimeout(1500);
+    const asked = (await fakeRequests(page, "/goods/getGoodsDetail")).length;
+    expect(asked).toBeLessThanOrEqual(2);
+    await expect(loginPages(page).count()).resolves.toBe(1);
+
+    await page.goBack();
+    await loginPages(page).first().waitFor({ state: "detached" });
+    await detail(page).getByTestId("buy").waitFor();
+    await page.waitForTimeout(1000);
+    await expect(loginPages(page).count()).resolves.toBe(0);
+    await expect(fakeRequests(page, "/goods/getGoodsDetail")).resolves.toHaveLength(asked);
+    expect(errors).toEqual([]);
+  });
+
+  test("首页 with three pages above the main page stays in the app", async () => {
+    const { page, context, errors } = phone;
+    await seedWebHooks(context, {
+      route: {
+        path: "/pages/web/web_page",
+        arguments: { url: "https://h5.ravelund.test/p/bridge_test.html", title: "桥接测试" },
+      },
+    });
+    await page.goto("/");
+    const frame = page
+      .locator('.rl-layer[aria-hidden="false"] iframe[title="网页"]')
+      .contentFrame();
+    await tapInFrame(frame.getByRole("button", { name: "去搜索" }));
+    const card = await searchCardWithCoupon(page, "保温杯", "淘宝");
+    await card.tap();
+    await detail(page).getByTestId("buy").waitFor();
+
+    await detail(page).getByRole("button", { name: "首页" }).tap();
+    await page.getByRole("tablist").waitFor();
+    await page.waitForTimeout(500);
+    expect(page.url().startsWith(baseURL())).toBe(true);
+    await expect(page.locator("[data-route]").count()).resolves.toBe(1);
+
+    // the browser's back is the back key of the main page again
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect(page.url().startsWith(baseURL())).toBe(true);
+    await expect(page.getByRole("tablist").isVisible()).resolves.toBe(true);
+    expect(errors).toEqual([]);
+  });
+
+  test("two taps together open one page, collect once and buy once", async () => {
+    const { page, errors } = phone;
+    await page.goto("/");
+    await page.getByRole("searchbox", { name: "搜索商品" }).waitFor();
+    // the fake's user with every platform authorised
+    await logIn(page, 10087);
+    const card = await searchCardWithCoupon(page, "洗面奶", "京东");
+    /** Two clicks in one event, as a fast double tap can bring. */
+    const clickTwice = (target: Locator) =>
+      target.evaluate((el: HTMLElement) => {
+        el.click();
+        el.click();
+      });
+
+    await clickTwice(card);
+    await detail(page).getByTestId("buy").waitFor();
+    await page.waitForFunction(() => document.querySelector(".rl-overlay") === null);
+    await expect(detail(page).count()).resolves.toBe(1);
+
+    await clickTwice(detail(page).getByRole("button", { name: "收藏" }));
+    await page.waitForFunction(
+      () =>
+        document
+          .querySelector('[data-page="GoodsDetailPage"] button[aria-pressed]')
+          ?.getAttribute("aria-pressed") === "true",
+    );
+    await expect(fakeRequests(page, "/profile/collectGoods")).resolves.toHaveLength(1);
+
+    await clickTwice(detail(page).getByTestId("buy"));
+    const leave = page.locator('[data-route="/LeaveAppDialog"]');
+    await leave.first().waitFor();
+    await page.waitForTimeout(300);
+    await expect(leave.count()).resolves.toBe(1);
+    await expect(fakeRequests(page, "/coupon/convert")).resolves.toHaveLength(1);
     expect(errors).toEqual([]);
   });
 });

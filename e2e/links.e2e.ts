@@ -119,6 +119,56 @@ describe("leaving the app for a platform", () => {
     },
   );
 
+  test.each([
+    { share: JD_SHARE, key: "JD_GO_TYPE", stored: { t: "int", v: 1 }, ask: "打开京东" },
+    { share: PDD_SHARE, key: "PDD_GO_TYPE", stored: { t: "bool", v: true }, ask: "打开拼多多" },
+    {
+      share: "【淘宝】https://item.taobao.com/item.htm?id=652310982431「保温杯」",
+      key: "TB_GO_TYPE",
+      stored: { t: "int", v: 0 },
+      ask: "打开淘宝",
+    },
+  ])("an open mode stored as another kind ($key) buys as the default does", async (c) => {
+    const { page, context, errors } = phone;
+    await skipConsent(context);
+    await seedWebHooks(context, { installedApps: ["openapp.jdmobile:", "pinduoduo:"] });
+    await context.addInitScript(
+      ({ key, stored }) => {
+        if (window.top === window) localStorage.setItem(`ravelund:${key}`, JSON.stringify(stored));
+      },
+      { key: c.key, stored: c.stored },
+    );
+    await openLoggedIn(page, AUTHORISED_USER);
+    const detail = await openDetailFromClipboard(page, c.share);
+    await detail.getByTestId("buy").tap();
+    await leaveDialog(page).getByText(`即将离开Ravelund，${c.ask}`).waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  test("下次不再提醒 for Kuaishou holds in the next run too", async () => {
+    const { page, context, errors } = phone;
+    await skipConsent(context);
+    await seedWebHooks(context, { installedApps: ["kwai:"] });
+    await openLoggedIn(page, AUTHORISED_USER);
+    const share = "【快手】https://app.kwaixiaodian.com/merchant/shop/detail?id=5206318874";
+    let detail = await openDetailFromClipboard(page, share);
+    await chooseOpenMode(detail, page, "快手APP");
+    await detail.getByTestId("buy").tap();
+    await leaveDialog(page).getByText("即将离开Ravelund，打开快手").waitFor();
+    await leaveDialog(page).getByRole("button", { name: "允许" }).tap();
+    await expect.poll(() => departures(page)).toHaveLength(1);
+
+    // a new run of the app
+    await page.reload();
+    await page.getByRole("tablist").waitFor();
+    await page.waitForTimeout(500);
+    detail = await openDetailFromClipboard(page, `${share} `);
+    await detail.getByTestId("buy").tap();
+    await expect.poll(() => departures(page)).toHaveLength(1);
+    await expect(leaveDialog(page).count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+  });
+
   test("JD and Pinduoduo from the clipboard dialog's 打开", async () => {
     const { page, context, errors } = phone;
     await skipConsent(context);

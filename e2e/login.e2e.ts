@@ -129,8 +129,7 @@ describe("login", () => {
     expect(errors).toEqual([]);
   });
 
-  // needs the token-aware 2001 handling
-  test.skip("a stale 2001 after a new login leaves the user logged in", async () => {
+  test("a stale 2001 after a new login leaves the user logged in", async () => {
     const { page, errors } = phone;
     // the contract is asked for at start, logged out; its late answer says the login expired
     await page.addInitScript(() => {
@@ -157,6 +156,7 @@ describe("login", () => {
     await expect(
       page.locator('[data-route="/login"], [data-route="/loginPhone"]').count(),
     ).resolves.toBe(0);
-    expect(errors).toEqual([]);
+    // the stale answer still fails its own request (the start reports that failure)
+    expect(errors.filter((line) => !line.includes("重新登录"))).toEqual([]);
   });
 });

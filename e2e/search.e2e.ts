@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { fakeRequests } from "./support/app";
+import { fakeRequests, injectFault } from "./support/app";
 import { usePhone } from "./support/phone";
 
 const phone = usePhone({
@@ -149,5 +149,138 @@ describe("search", () => {
     });
     const prices = await visiblePrices(page);
     expect(prices.every((p) => p >= 10 && p <= 30)).toBe(true);
+  });
+
+  test.each([
+    { name: "no answer", fault: { networkError: true } },
+    { name: "a bad gateway", fault: { status: 502 } },
+  ])("a search that gets $name offers a retry, not 暂无记录", async ({ fault }) => {
+    const { page, errors } = phone;
+    await openSearchPage(page);
+    await page.getByText("热门搜索").waitFor();
+    await injectFault(page, { path: "/search/search2", fault, times: 1 });
+    await searchBox(page).fill("蓝牙耳机");
+    await searchBox(page).press("Enter");
+    const failed = visiblePanel(page).getByTestId("no-network-view");
+    await failed.getByText("网络不太顺畅哦～").waitFor();
+    await expect(visiblePanel(page).getByText("暂无记录").count()).resolves.toBe(0);
+    await failed.getByText("重新加载").tap();
+    await visiblePanel(page).locator('[data-testid="result-price"]').first().waitFor();
+    await expect(failed.count()).resolves.toBe(0);
+    // the browser's own line for the failed request is all the console has
+    expect(errors.filter((e) => !e.includes("Failed to load resource"))).toEqual([]);
+  });
+
+  test("after the clear glyph, the end of the list leaves the footer idle", async () => {
+    const { page, errors } = phone;
+    await openSearchPage(page);
+    await searchBox(page).fill("保温杯");
+    await searchBox(page).press("Enter");
+    await visiblePanel(page).locator('[data-testid="result-price"]').first().waitFor();
+    await page.waitForFunction(() => document.querySelector(".rl-overlay") === null);
+    await page.getByRole("button", { name: "清除" }).tap();
+    await expect(searchBox(page).inputValue()).resolves.toBe("");
+    const asked = (await searchRequests(page)).length;
+    const list = visiblePanel(page).getByTestId("refresh-list");
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    const footer = visiblePanel(page).locator(".rl-refresh-footer");
+    await page.waitForTimeout(500);
+    await expect(footer.getAttribute("data-state")).resolves.toBe("idle");
+    await expect(searchRequests(page)).resolves.toHaveLength(asked);
+    expect(errors).toEqual([]);
+  });
+
+  test("the box's focus brings the words back after a search, and a blank tap the results", async () => {
+    const { page, errors } = phone;
+    await openSearchPage(page);
+    await searchBox(page).fill("蓝牙耳机");
+    await searchBox(page).press("Enter");
+    await visiblePanel(page).locator('[data-testid="result-price"]').first().waitFor();
+    await expect(page.getByText("热门搜索").count()).resolves.toBe(0);
+
+    await searchBox(page).tap();
+    await page.getByText("热门搜索").waitFor();
+    const history = page.getByRole("region", { name: "搜索历史" });
+    await history.getByRole("button", { name: "蓝牙耳机" }).waitFor();
+
+    // a tap on blank space puts the keyboard away: the results of the word come back
+    await page.getByRole("region", { name: "热门搜索" }).waitFor();
+    await page.mouse.click(300, 700);
+    await visiblePanel(page).locator('[data-testid="result-price"]').first().waitFor();
+    expect(errors).toEqual([]);
+  });
+
+  test("a very long word shows as one line in the history", async () => {
+    const { page, context, errors } = phone;
+    const word = "长".repeat(10_000);
+    await context.addInitScript((w) => {
+      if (window.top !== window) return;
+      localStorage.setItem("ravelund:search_history", JSON.stringify({ t: "stringList", v: [w] }));
+    }, word);
+    await openSearchPage(page);
+    const chip = page.getByRole("region", { name: "搜索历史" }).getByRole("button").first();
+    await chip.waitFor();
+    const box = await chip.boundingBox();
+    expect(box?.height).toBeLessThan(40);
+    expect(box?.width).toBeLessThanOrEqual(375);
+    const heading = await page.getByText("热门搜索").boundingBox();
+    expect((heading?.y ?? 1000) + (heading?.height ?? 0)).toBeLessThan(734);
+    // the whole word is still what a tap searches
+    await chip.tap();
+    await page.waitForFunction(() =>
+      (window as unknown as FakeWindow).__fakeService
+        .requests()
+        .some(
+          (r) =>
+            r.path === "/search/search2" &&
+            ((r.body as SearchBody).keyWords ?? "").length === 10_000,
+        ),
+    );
+    expect(errors).toEqual([]);
+  });
+
+  test("a drag from blank space of the words leaves the keyboard up; a tap puts it away", async () => {
+    const { page, context, errors } = phone;
+    await openSearchPage(page);
+    const hot = page.getByRole("region", { name: "热门搜索" });
+    await hot.getByRole("button").first().waitFor();
+    await searchBox(page).focus();
+    const focused = () =>
+      page.evaluate(() => document.activeElement?.getAttribute("aria-label") === "搜索商品");
+    await expect(focused()).resolves.toBe(true);
+
+    // a finger put down on blank space below the words and moved up, as to scroll
+    const cdp = await context.newCDPSession(page);
+    const touch = async (type: "touchStart" | "touchMove" | "touchEnd", y?: number) =>
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: y === undefined ? [] : [{ x: 200, y }],
+      });
+    await touch("touchStart", 600);
+    for (const y of [580, 540, 500, 460]) await touch("touchMove", y);
+    await touch("touchEnd");
+    await page.waitForTimeout(200);
+    await expect(focused()).resolves.toBe(true);
+
+    await page.touchscreen.tap(200, 600);
+    await expect.poll(focused).toBe(false);
+    expect(errors).toEqual([]);
+  });
+
+  test("two clicks of 搜索 together send one search", async () => {
+    const { page, errors } = phone;
+    await openSearchPage(page);
+    await page.getByText("热门搜索").waitFor();
+    await searchBox(page).fill("保温杯");
+    await page.getByRole("button", { name: "搜索", exact: true }).evaluate((el: HTMLElement) => {
+      el.click();
+      el.click();
+    });
+    await visiblePanel(page).locator('[data-testid="result-price"]').first().waitFor();
+    await page.waitForFunction(() => document.querySelector(".rl-overlay") === null);
+    await expect(searchRequests(page)).resolves.toHaveLength(1);
+    expect(errors).toEqual([]);
   });
 });

@@ -14,3 +14,11 @@ test("the second brand's build starts on its own main route under its own name",
   await page.locator('[data-page="AltHomePage"]').waitFor();
   expect(errors).toEqual([]);
 });
+
+test("refusing the agreement closes the second brand under its own name", async () => {
+  const { page } = phone;
+  await page.goto("/");
+  await page.getByRole("button", { name: "不同意" }).tap();
+  await page.waitForFunction(() => document.documentElement.dataset.appExited === "1");
+  await expect(page.getByRole("status").textContent()).resolves.toBe("Tessmar 已退出");
+});

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
+import { baseURL } from "./support/browser";
 import { usePhone } from "./support/phone";
 import { waitForWebCall } from "./support/webHooks";
 
@@ -72,5 +73,35 @@ describe("main page", () => {
     await page.goBack();
     await page.waitForTimeout(200);
     await expect(tabs(page).isVisible()).resolves.toBe(true);
+  });
+
+  test("a burst of back presses stays in the app", async () => {
+    const { page, errors } = phone;
+    await consent(page);
+    await page.getByRole("button", { name: "搜索商品" }).tap();
+    await page.locator('[data-page="SearchPage"]').waitFor();
+    // faster than the page can answer each one
+    await page.evaluate(() => {
+      for (let i = 0; i < 4; i++)
+        setTimeout(() => {
+          history.back();
+        }, i);
+    });
+    await page.locator('[data-page="SearchPage"]').waitFor({ state: "detached" });
+    await page.waitForTimeout(500);
+    expect(page.url().startsWith(baseURL())).toBe(true);
+    await expect(tabs(page).isVisible()).resolves.toBe(true);
+
+    // and the trap is set again for the next burst
+    await page.evaluate(() => {
+      for (let i = 0; i < 4; i++)
+        setTimeout(() => {
+          history.back();
+        }, i);
+    });
+    await page.waitForTimeout(500);
+    expect(page.url().startsWith(baseURL())).toBe(true);
+    await expect(tabs(page).isVisible()).resolves.toBe(true);
+    expect(errors).toEqual([]);
   });
 });

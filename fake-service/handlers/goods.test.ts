@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { isJsonMap, type JsonMap } from "../../src/core/json";
-import { goodsJsonFor, goodsMetrics } from "../data/catalog";
+import { goodsJsonFor, goodsMetrics, jsonText as text } from "../data/catalog";
 import { DEMO_USER_ID, fakeState, SECOND_USER_ID } from "../state";
 import { useFakeService } from "../testing";
 import { REFUSED_SEARCH_WORD, SEARCH_PAGE_SIZE, searchResultCount } from "./goods";
@@ -96,6 +96,23 @@ describe("/search/search2", () => {
     expect(prices(goods).every((p) => p >= 10 && p <= 40)).toBe(true);
     expect(goods.every((g) => goodsMetrics(g).commissionRate >= 10)).toBe(true);
     expect(goods.every((g) => g.couponInfo !== "")).toBe(true);
+  });
+
+  it.each([
+    { word: "你好", fits: [] },
+    { word: "长".repeat(200), fits: [] },
+    { word: "纸巾盒子", fits: [] },
+    { word: "耳机", fits: ["蓝牙耳机"] },
+    { word: "氨基酸 洗面奶", fits: ["洗面奶"] },
+  ])("finds goods that fit '$word', none where nothing does", async ({ word, fits }) => {
+    const goods = page(await call("/search/search2", params({ keyWords: word }))).data;
+    if (fits.length === 0) expect(goods).toEqual([]);
+    else {
+      expect(goods).toHaveLength(SEARCH_PAGE_SIZE);
+      const titles = goods.map((g) => text(g.title));
+      expect(titles.every((t) => fits.some((name) => t.includes(name)))).toBe(true);
+      expect(titles.some((t) => t.includes(`【${word}】`))).toBe(false);
+    }
   });
 
   it("refuses a banned word", async () => {

@@ -42,13 +42,20 @@ function jsonBody(body: unknown): JsonMap | null {
 
 // ---- search ------------------------------------------------------------------------------
 
-/** The products a word names (by product name or one of its attributes). */
+/** Whether one word of a search fits a product: its name, or one of its attributes. */
+function fits(word: string, product: (typeof PRODUCTS)[number]): boolean {
+  if (product.name.includes(word) || word.includes(product.name)) return true;
+  return product.attrs.some((a) => a.includes(word) || (a.length >= 2 && word.includes(a)));
+}
+
+/** The products a search fits: each of its words fits the product. */
 function productsFor(word: string): string[] {
-  const w = word.trim();
-  if (w === "") return [];
-  return PRODUCTS.filter(
-    (p) => p.name.includes(w) || w.includes(p.name) || p.attrs.some((a) => a === w),
-  ).map((p) => p.name);
+  const words = word
+    .trim()
+    .split(/\s+/)
+    .filter((w) => w !== "");
+  if (words.length === 0) return [];
+  return PRODUCTS.filter((p) => words.every((w) => fits(w, p))).map((p) => p.name);
 }
 
 /** How many goods a word finds on a platform: several full pages and a short last one. */
@@ -59,26 +66,25 @@ export function searchResultCount(word: string, platform: PlatformCode): number 
 const resultCache = new Map<string, JsonMap[]>();
 
 /**
- * Every goods a word finds on a platform, in the service's own ("综合") order. Goods of
- * the product the word names where there is one; other words get goods with the word in
- * their titles. The same word always finds the same goods.
+ * Every goods a word finds on a platform, in the service's own ("综合") order: goods of
+ * the products the word fits, none for a word that fits no product. The same word always
+ * finds the same goods.
  */
 export function searchCatalogue(word: string, platform: PlatformCode): JsonMap[] {
   const key = `${platform}|${word}`;
   const cached = resultCache.get(key);
   if (cached) return cached;
   const wanted = productsFor(word);
-  const count = searchResultCount(word, platform);
+  const count = wanted.length === 0 ? 0 : searchResultCount(word, platform);
   const goods: JsonMap[] = [];
   for (let i = 0; i < count; i++) {
     let item = goodsJsonFor(`search|${word}|${String(i)}`, platform);
-    // look for a seed of the named product; a handful of tries finds one
-    for (let attempt = 1; wanted.length > 0 && attempt < 250; attempt++) {
+    // look for a seed of a fitting product; a handful of tries finds one
+    for (let attempt = 1; attempt < 250; attempt++) {
       if (wanted.some((name) => text(item.title).includes(name))) break;
       item = goodsJsonFor(`search|${word}|${String(i)}|${String(attempt)}`, platform);
     }
-    if (!text(item.title).includes(word.trim()))
-      item.title = `【${word.trim()}】${text(item.title)}`;
+    if (!wanted.some((name) => text(item.title).includes(name))) continue;
     // search results carry no converted link: the detail page asks for the goods itself
     delete item.convertResponse;
     delete item.couponList;

@@ -12,6 +12,7 @@ import { h5Routes } from "./h5";
 import { homeRoutes } from "./home";
 import { imagesRoutes } from "./images";
 import { linksRoutes } from "./links";
+import { moneyRoutes } from "./money";
 import { toHandlers } from "./dispatch";
 
 export { hostBase, toHandlers } from "./dispatch";
@@ -29,6 +30,7 @@ export const areaRoutes: readonly (readonly FakeRoute[])[] = [
   accountRoutes,
   appUpdateRoutes,
   homeRoutes,
+  moneyRoutes,
 ];
 
 export function createHandlers(domain: string = DEFAULT_DOMAIN): HttpHandler[] {

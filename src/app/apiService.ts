@@ -8,6 +8,9 @@ import { goodsApi } from "../pages/goods/goodsApi";
 import { homeApi } from "../pages/home/homeApi";
 import { loginApi } from "../pages/login/loginApi";
 import { collectApi } from "../pages/mine/collect/collectApi";
+import { mineTabApi } from "../pages/mine/mineTabApi";
+import { moneyApi } from "../pages/money/moneyApi";
+import { orderApi } from "../pages/order/orderApi";
 import { searchApi } from "../pages/search/searchApi";
 import { versionApi } from "../pages/setting/update/versionApi";
 
@@ -24,6 +27,9 @@ const appApiService: ApiService = {
   ...accountApi,
   ...versionApi,
   ...homeApi,
+  ...mineTabApi,
+  ...orderApi,
+  ...moneyApi,
 };
 
 export function installAppApiService(): void {

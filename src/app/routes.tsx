@@ -1,13 +1,8 @@
 import type { RouteDefinition, RouteModule } from "../core/navigation/types";
-import { placeholderRoute } from "../core/routes/PlaceholderPage";
 import { unknownRoutePage } from "../core/ui/UnknownRoutePage";
 import { mainRoute } from "./mainRoute";
 
 const unknownRoute: RouteModule = { build: () => unknownRoutePage, bindings: () => [] };
-
-function placeholder(name: string, title: string, binding: string): RouteDefinition {
-  return { name, module: placeholderRoute(title, binding) };
-}
 
 let table: RouteDefinition[] | undefined;
 
@@ -40,10 +35,22 @@ export function appRoutes(): readonly RouteDefinition[] {
       name: "/pages/mine/ali_auth",
       load: () => import("../pages/account/route").then((m) => m.aliAuthRoute),
     },
-    placeholder("/pages/order/list/order_list", "我的订单", "OrderBinding"),
-    placeholder("/pages/order/list/OrderListStatusPage", "订单", "OrderBinding"),
-    placeholder("/pages/mine/PunishOrderListPage", "违规订单", "PunishOrderListBinding"),
-    placeholder("/pages/order/search/order_search", "订单搜索", "OrderSearchBinding"),
+    {
+      name: "/pages/order/list/order_list",
+      load: () => import("../pages/order/route").then((m) => m.orderListRoute),
+    },
+    {
+      name: "/pages/order/list/OrderListStatusPage",
+      load: () => import("../pages/order/route").then((m) => m.orderListStatusRoute),
+    },
+    {
+      name: "/pages/mine/PunishOrderListPage",
+      load: () => import("../pages/order/route").then((m) => m.punishOrderListRoute),
+    },
+    {
+      name: "/pages/order/search/order_search",
+      load: () => import("../pages/order/route").then((m) => m.orderSearchRoute),
+    },
     {
       name: "/pages/mine/collect/collectSearch",
       load: () => import("../pages/mine/collect/route").then((m) => m.collectSearchRoute),
@@ -56,7 +63,10 @@ export function appRoutes(): readonly RouteDefinition[] {
       name: "/pages/setting/update_phone/update_phone_2",
       load: () => import("../pages/account/route").then((m) => m.updatePhoneStep2Route),
     },
-    placeholder("/pages/mine/my_income", "我的收益", "MyIncomeBinding"),
+    {
+      name: "/pages/mine/my_income",
+      load: () => import("../pages/money/route").then((m) => m.myIncomeRoute),
+    },
     {
       name: "/pages/activity/activity_middle",
       load: () => import("../pages/activity/route").then((m) => m.activityMiddleRoute),
@@ -89,9 +99,18 @@ export function appRoutes(): readonly RouteDefinition[] {
       name: "/pages/convert/convert_page",
       load: () => import("../pages/convert/route").then((m) => m.convertRoute),
     },
-    placeholder("/pages/mine/find_order", "找回订单", "FindOrderBinding"),
-    placeholder("/pages/mine/apply_money/ApplyMoneyPage", "提现", "ApplyMoneyBinding"),
-    placeholder("/pages/mine/apply_money_record", "提现记录", "ApplyMoneyRecordBinding"),
+    {
+      name: "/pages/mine/find_order",
+      load: () => import("../pages/order/route").then((m) => m.findOrderRoute),
+    },
+    {
+      name: "/pages/mine/apply_money/ApplyMoneyPage",
+      load: () => import("../pages/money/route").then((m) => m.applyMoneyRoute),
+    },
+    {
+      name: "/pages/mine/apply_money_record",
+      load: () => import("../pages/money/route").then((m) => m.applyMoneyRecordRoute),
+    },
     {
       name: "/pages/mine/goods_history/goods_history",
       load: () => import("../pages/mine/goods_history/route").then((m) => m.goodsHistoryRoute),

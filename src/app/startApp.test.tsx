@@ -48,6 +48,14 @@ describe("the first route", () => {
   });
 });
 
+describe("the root view", () => {
+  it("gives the APM SDK its route observer from the first route on", async () => {
+    freshLaunch("ravelund", true);
+    render(await startApp());
+    expect(fake.apm.routes).toEqual(["null -> /main"]);
+  });
+});
+
 describe("start-up preferences", () => {
   it("loads the leave-the-app flags: stored false stays false, the rest read true", async () => {
     freshLaunch("ravelund", true);
@@ -159,11 +167,15 @@ describe("splash and agreement dialog", () => {
     expect(appNavigator.top?.name).toBe("/AgreementDialog");
   });
 
-  it("ends the app on 不同意 and asks again next time", async () => {
-    freshLaunch("ravelund", false);
+  it.each([
+    ["ravelund", "Ravelund"],
+    ["tessmar", "Tessmar"],
+  ] as const)("ends the app on 不同意 and asks again next time (%s)", async (brand, name) => {
+    freshLaunch(brand, false);
     render(await startApp());
     fireEvent.click(await screen.findByRole("button", { name: "不同意" }));
     expect(fake.system.count("exitApp")).toBe(1);
+    expect(fake.system.exitedAs).toBe(name);
     await expect(fake.keyValue.get("IS_FIRST")).resolves.toBeNull();
   });
 

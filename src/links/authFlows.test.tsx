@@ -24,7 +24,6 @@ import {
   type PddAuthHost,
 } from "./pddAuth";
 import { departures, noLeaveQuestions, toastText, topEntryName } from "./testSupport";
-import { listenWeChatAuthResponses, onWeChatAuthResponse, requestWeChatAuth } from "./weChat";
 
 const { fakeService } = useFakeService();
 let fake: FakePlatform;
@@ -262,61 +261,5 @@ describe("the settings page's Pinduoduo binding", () => {
     fakeService.inject("/coupon/bindPDD", { code: 3001, msg: "系统繁忙" });
     await expect(startPddAuthorization(host())).rejects.toThrow();
     expect(toastText()).toBe("系统繁忙");
-  });
-});
-
-describe("WeChat", () => {
-  it("asks WeChat only when it is installed", async () => {
-    await requestWeChatAuth();
-    expect(toastText()).toBe("未检测到微信客户端");
-    expect(fake.wechat.count("sendAuth")).toBe(0);
-    fake.wechat.installed = true;
-    await requestWeChatAuth();
-    expect(fake.wechat.argsOf("sendAuth")[0]?.[0]).toMatchObject({
-      scope: "snsapi_userinfo",
-      nonAutomatic: false,
-    });
-    expect(fake.wechat.count("register")).toBe(2);
-  });
-
-  it.each([
-    { answer: { kind: "auth", errCode: 0, code: "wx-1" }, bound: "wx-1", toast: "授权成功" },
-    { answer: { kind: "auth", errCode: 0 }, bound: "", toast: undefined },
-    { answer: { kind: "auth", errCode: -4 }, bound: undefined, toast: "拒绝授权" },
-    { answer: { kind: "auth", errCode: -2 }, bound: undefined, toast: "取消授权" },
-    { answer: { kind: "auth", errCode: -1 }, bound: undefined, toast: undefined },
-    {
-      answer: { kind: "launchMiniProgram", errCode: 0, code: "x" },
-      bound: undefined,
-      toast: undefined,
-    },
-  ])("answer $answer", async ({ answer, bound, toast }) => {
-    await logIn();
-    await settle();
-    overlay.clear();
-    // a refused binding is not caught here: it ends as an uncaught error
-    vi.spyOn(console, "error").mockImplementation(() => undefined);
-    onWeChatAuthResponse(answer, apiService);
-    await settle();
-    expect(fakeService.lastRequest("/profile/updateWechatByCode")?.query.code).toBe(bound);
-    // an empty code is the service's to refuse: its message, not "授权成功"
-    if (bound === "") expect(toastText()).toBe("微信授权失败，请重试");
-    else expect(toastText()).toBe(toast);
-    if (bound === "wx-1") expect(UserStore.instance.currentUser?.appOpenId).toMatch(/^oRvl/);
-  });
-
-  it("a page's listener ends with it, so one answer binds once", async () => {
-    await logIn();
-    const stop = listenWeChatAuthResponses(apiService);
-    listenWeChatAuthResponses(apiService)();
-    fake.wechat.emit({ kind: "auth", errCode: 0, code: "wx-2" });
-    await settle();
-    stop();
-    fake.wechat.emit({ kind: "auth", errCode: 0, code: "wx-3" });
-    await settle();
-    expect(
-      fakeService.requests().filter((r) => r.path === "/profile/updateWechatByCode"),
-    ).toHaveLength(1);
-    expect(fake.wechat.listenerCount).toBe(0);
   });
 });

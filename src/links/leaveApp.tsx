@@ -6,6 +6,7 @@ import { DontAskAgainBox, LeaveAppDialog } from "./LeaveAppDialog";
 
 export const BROWSER_FLAG = "browserShowAgreeDialog";
 export const WECHAT_FLAG = "wechatShowAgreeDialog";
+const LEAVE_APP_DIALOG = "/LeaveAppDialog";
 
 /** The message before leaving for `target` ("淘宝", "微信", "默认浏览器"…). */
 export function leaveAppMessage(target: string): string {
@@ -20,6 +21,8 @@ export function showLeaveAppDialog(
   message: string,
   onAllow: (dontAskAgain: boolean) => void,
 ): void {
+  // one question at a time: a second over the first would leave the app twice
+  if (appNavigator.entries.some((entry) => entry.name === LEAVE_APP_DIALOG)) return;
   const box = new DontAskAgainBox();
   void appNavigator.showDialog<undefined>(
     (handle) => (
@@ -35,13 +38,24 @@ export function showLeaveAppDialog(
         }}
       />
     ),
-    { name: "/LeaveAppDialog" },
+    { name: LEAVE_APP_DIALOG },
   );
 }
 
 /** Whether a jump to the target must be confirmed first (an unknown key asks). */
 export function asksBeforeLeaving(flagKey: string): boolean {
   return appGlobals.leaveAppConfirmFlags.get(flagKey) !== false;
+}
+
+/**
+ * The flag as stored. The start loads the usual targets; a target's flag that it does not
+ * load (Kuaishou, any other code the opener is given) is read back here, so that
+ * "下次不再提醒" lasts beyond the run for every target.
+ */
+export async function asksBeforeLeavingStored(flagKey: string): Promise<boolean> {
+  const loaded = appGlobals.leaveAppConfirmFlags.get(flagKey);
+  if (loaded !== undefined) return loaded;
+  return Prefs.instance.getBoolChoice(flagKey);
 }
 
 /** "下次不再提醒": stored false, the map at once so the next jump of this run sees it. */
@@ -59,7 +73,7 @@ export async function confirmedJump(
   message: string,
   jump: () => Promise<unknown>,
 ): Promise<void> {
-  if (!asksBeforeLeaving(flagKey)) {
+  if (!(await asksBeforeLeavingStored(flagKey))) {
     await jump();
     return;
   }

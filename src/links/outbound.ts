@@ -132,6 +132,7 @@ export type { PddAuthHost } from "./pddAuth";
 export {
   ensureWeChatRegistered,
   checkWeChatInstalled,
+  contactCustomerService,
   launchWeChatMiniProgram,
   openWeChatCustomerService,
   requestWeChatAuth,

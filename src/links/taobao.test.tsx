@@ -49,6 +49,15 @@ describe("openTaobaoLink", () => {
     expect(departures(fake)).toEqual(left);
   });
 
+  it("a choice stored as another kind opens Taobao, as the default does", async () => {
+    noLeaveQuestions();
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    fake.keyValue.seedRaw("TB_GO_TYPE", { kind: "int", value: 2 });
+    await openTaobaoLink(LINK);
+    await settle();
+    expect(departures(fake)).toEqual([`trade taobao ${LINK}`]);
+  });
+
   it("sends the trade SDK its open request and only logs the answer", async () => {
     noLeaveQuestions();
     const log = vi.spyOn(console, "log").mockImplementation(() => undefined);

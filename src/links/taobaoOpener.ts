@@ -37,7 +37,7 @@ export async function openTaobaoLink(link: string | null | undefined): Promise<v
     showToast("无法跳转[4]");
     return;
   }
-  const choice = await Prefs.instance.getString("TB_GO_TYPE", "tb_default");
+  const choice = await Prefs.instance.getChoice("TB_GO_TYPE", "tb_default");
   if (isEmptyText(choice) || choice === "tb_default" || choice === "tb_app") {
     await confirmedJump("tbShowAgreeDialog", leaveAppMessage("淘宝"), () =>
       openInTrade(link, "taobao"),

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { appGlobals } from "../core/globals";
 import { appNavigator } from "../core/navigation/Navigator";
 import { Prefs } from "../core/stores/Prefs";
 import type { FakePlatform } from "../platform/fake";
+import type { StoredValue } from "../platform/keyValue/types";
 import { settle } from "../test/core";
 import { startStack } from "../widgets/test/stack";
 import { openTargetApp, openerPlatformOf, platformNameOf } from "./targetOpener";
@@ -29,6 +30,8 @@ interface Case {
   mini?: boolean;
   web?: string;
   choice?: [string, string];
+  /** A choice stored as another kind than text, as an older build or a hand edit may leave. */
+  stored?: [string, StoredValue];
   installed?: string[];
   weChat?: boolean;
   left: string[];
@@ -76,6 +79,29 @@ const cases: Case[] = [
     choice: ["PDD_GO_TYPE", "pdd_old"],
     weChat: true,
     left: [`mini ${MINI[0]} ${MINI[1]} release`],
+  },
+  {
+    name: "a pdd choice stored as a number is the default",
+    code: "pdd",
+    appLink: PDD,
+    stored: ["PDD_GO_TYPE", { kind: "int", value: 1 }],
+    installed: ["pinduoduo:"],
+    left: [`intent ${PDD} ${VIEW_FLAGS}`],
+  },
+  {
+    name: "a jd choice stored as a truth value is the default",
+    code: "jd",
+    web: WEB,
+    stored: ["JD_GO_TYPE", { kind: "bool", value: false }],
+    left: [`launcher external ${WEB}`],
+  },
+  {
+    name: "a dy choice stored as a list is the default",
+    code: "dy",
+    appLink: DY,
+    stored: ["DY_GO_TYPE", { kind: "stringList", value: ["dy_app"] }],
+    installed: ["snssdk1128:"],
+    left: [`launcher default ${DY}`],
   },
   {
     name: "jd_app: the VIEW intent",
@@ -213,6 +239,10 @@ describe("what the opener opens", () => {
   it.each(cases)("$name", async (c) => {
     noLeaveQuestions(["ShowAgreeDialog", "jd_selfShowAgreeDialog"]);
     if (c.choice) await Prefs.instance.setString(c.choice[0], c.choice[1]);
+    if (c.stored) {
+      vi.spyOn(console, "warn").mockImplementation(() => undefined);
+      fake.keyValue.seedRaw(...c.stored);
+    }
     fake.launcher.installed = c.installed ?? [];
     fake.wechat.installed = c.weChat ?? false;
     await openTargetApp(
@@ -285,6 +315,37 @@ describe("the leave-the-app question", () => {
     expect(departures(fake)).toEqual([]);
     expect(appGlobals.leaveAppConfirmFlags.has("pddShowAgreeDialog")).toBe(false);
     expect(fake.keyValue.snapshot().pddShowAgreeDialog).toBeUndefined();
+  });
+
+  it("keeps a target's 下次不再提醒 that the start does not load, as for the others", async () => {
+    const KS = "kwai://goods?id=1";
+    fake.launcher.installed = ["kwai:"];
+    await Prefs.instance.setString("KS_GO_TYPE", "ks_app");
+    await act(() => openTargetApp("快手", "ks", KS, "", "", ""));
+    fireEvent.click(screen.getByRole("button", { name: "允许" }));
+    await act(() => settle());
+    expect(fake.keyValue.snapshot().ksShowAgreeDialog).toEqual({ kind: "bool", value: false });
+
+    // the next run: only the start's flags are loaded
+    appGlobals.leaveAppConfirmFlags = new Map();
+    await act(() => openTargetApp("快手", "ks", KS, "", "", ""));
+    expect(topEntryName()).toBe("/main");
+    expect(departures(fake)).toEqual([`launcher default ${KS}`, `launcher default ${KS}`]);
+
+    // a flag of another kind asks, as one never written
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    fake.keyValue.seedRaw("ksShowAgreeDialog", { kind: "string", value: "false" });
+    await act(() => openTargetApp("快手", "ks", KS, "", "", ""));
+    expect(topEntryName()).toBe("/LeaveAppDialog");
+  });
+
+  it("asks one question for two jumps asked together", async () => {
+    await open();
+    await open();
+    expect(appNavigator.entries.filter((e) => e.name === "/LeaveAppDialog")).toHaveLength(1);
+    fireEvent.click(screen.getByRole("button", { name: "允许" }));
+    await act(() => settle());
+    expect(departures(fake)).toHaveLength(1);
   });
 
   it("asks with the browser's flag and text before the web link", async () => {

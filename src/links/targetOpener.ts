@@ -71,7 +71,7 @@ function confirmMiniProgram(t: Target): Promise<void> {
 }
 
 async function openByChoice(t: Target, p: ChoicePlatform): Promise<boolean> {
-  const stored = await Prefs.instance.getString(p.key, `${p.code}_default`);
+  const stored = await Prefs.instance.getChoice(p.key, `${p.code}_default`);
   const choice = isEmptyText(stored) ? `${p.code}_default` : stored;
   if (choice === `${p.code}_app`) {
     if (await platform.launcher.canOpen(t.appLink)) {
@@ -92,7 +92,7 @@ async function openByChoice(t: Target, p: ChoicePlatform): Promise<boolean> {
 }
 
 async function openDouyin(t: Target): Promise<boolean> {
-  const choice = await Prefs.instance.getString("DY_GO_TYPE", "dy_default");
+  const choice = await Prefs.instance.getChoice("DY_GO_TYPE", "dy_default");
   const liteLink = t.appLink.replace(DOUYIN, DOUYIN_LITE);
   switch (choice) {
     case "dy_default":

@@ -1,6 +1,5 @@
 import { appGlobals, LEAVE_APP_FLAG_KEYS } from "../core/globals";
 import { appNavigator } from "../core/navigation/Navigator";
-import { overlay } from "../core/ui/overlay";
 import type { FakePlatform } from "../platform/fake";
 
 /** Every leave-the-app question answered "don't ask" before, as after ticked "允许"s. */
@@ -9,10 +8,7 @@ export function noLeaveQuestions(extra: readonly string[] = []): void {
     appGlobals.leaveAppConfirmFlags.set(key, false);
 }
 
-export function toastText(): string | undefined {
-  const current = overlay.current;
-  return current?.kind === "toast" ? current.text : undefined;
-}
+export { toastText } from "../test/core";
 
 export const topEntryName = (): string | undefined => appNavigator.top?.name;
 

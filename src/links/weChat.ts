@@ -4,6 +4,8 @@ import { UserStore } from "../core/stores/UserStore";
 import type { ApiService } from "../core/api/ApiService";
 import { platform } from "../platform";
 import type { WeChatResponse } from "../platform/wechat/types";
+import { showConfirmDialog } from "../widgets/dialogs";
+import { leaveAppMessage } from "./leaveApp";
 import { linkSettings } from "./linkSettings";
 
 /** Registers the app with the WeChat SDK; callers do not wait for it. */
@@ -39,6 +41,42 @@ export function confirmCustomerServiceChat(): void {
   fireAndForget(openWeChatCustomerService());
 }
 
+/** "联系客服": the maker's WeChat chat, after asking whether to leave the app. */
+export async function contactCustomerService(): Promise<void> {
+  ensureWeChatRegistered();
+  if (!(await checkWeChatInstalled())) {
+    showToast("未安装微信");
+    return;
+  }
+  showConfirmDialog(leaveAppMessage("微信"), "", "取消", "允许", confirmCustomerServiceChat);
+}
+
+/**
+ * The state of the authorisation the app asked for and has no answer to yet. Only an answer
+ * carrying it binds: WeChat hands back whatever state it was sent, so an answer with another
+ * one (or none) was not asked for by this app.
+ */
+let pendingAuthState: string | undefined;
+
+function newAuthState(): string {
+  const random = Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) =>
+    b.toString(16).padStart(2, "0"),
+  ).join("");
+  return `${linkSettings.weChatAuthState}_${random}`;
+}
+
+/** Takes the pending request that the answer belongs to; false for an answer to none. */
+function takePendingAuth(answer: WeChatResponse): boolean {
+  if (pendingAuthState === undefined || answer.state !== pendingAuthState) return false;
+  pendingAuthState = undefined;
+  return true;
+}
+
+/** Tests only: no request pending. */
+export function resetWeChatAuthForTests(): void {
+  pendingAuthState = undefined;
+}
+
 /** Asks WeChat for an authorisation; the answer comes later to the response listeners. */
 export async function requestWeChatAuth(): Promise<void> {
   ensureWeChatRegistered();
@@ -46,11 +84,9 @@ export async function requestWeChatAuth(): Promise<void> {
     showToast("未检测到微信客户端");
     return;
   }
-  await platform.wechat.sendAuth({
-    scope: "snsapi_userinfo",
-    state: linkSettings.weChatAuthState,
-    nonAutomatic: false,
-  });
+  const state = newAuthState();
+  pendingAuthState = state;
+  await platform.wechat.sendAuth({ scope: "snsapi_userinfo", state, nonAutomatic: false });
 }
 
 /** Binds the WeChat account of the code at the service and keeps the user it answers. */
@@ -60,9 +96,12 @@ export async function bindWechatByCode(code: string, api: ApiService): Promise<v
   showToast("授权成功");
 }
 
-/** Handles WeChat's answers; only the authorisation answer counts. */
+/**
+ * Handles WeChat's answers; only the answer to the app's own pending authorisation counts,
+ * and only once, however many pages listen.
+ */
 export function onWeChatAuthResponse(answer: WeChatResponse, api: ApiService): void {
-  if (answer.kind !== "auth") return;
+  if (answer.kind !== "auth" || !takePendingAuth(answer)) return;
   switch (answer.errCode) {
     case 0:
       fireAndForget(bindWechatByCode(answer.code ?? "", api));

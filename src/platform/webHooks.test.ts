@@ -96,12 +96,12 @@ describe("web hooks", () => {
     expect(JSON.stringify(calls)).not.toMatch(/tk-secret|13800138000|deep/);
   });
 
-  it("exiting replaces the page with a closed screen a test can see", () => {
+  it("exiting replaces the page with a closed screen a test can see, under the brand's name", () => {
     document.body.innerHTML = '<div id="root">app</div>';
-    new WebSystemUi().exitApp();
+    new WebSystemUi().exitApp("Tessmar");
     expect(document.documentElement.dataset.appExited).toBe("1");
     expect(document.getElementById("root")).toBeNull();
-    expect(document.body.textContent).toBe("Ravelund 已退出");
+    expect(document.body.textContent).toBe("Tessmar 已退出");
     expect(webHooks().calls.map((c) => c.method)).toEqual(["exitApp"]);
   });
 });

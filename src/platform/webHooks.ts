@@ -30,6 +30,8 @@ export interface RavelundWebHooks {
   storageDenied: boolean;
   /** Delivers a link to the incoming-link subscribers, as an app link opened while running. */
   emitLink?(url: string): void;
+  /** A text shared into the app while it runs: to its listeners, or kept for the next read. */
+  shareText?(text: string): void;
 }
 
 declare global {
@@ -43,6 +45,7 @@ interface HookHost {
 }
 
 const links = createEmitter<string>();
+const shares = createEmitter<string>();
 
 function host(): HookHost {
   return globalThis as HookHost;
@@ -87,6 +90,11 @@ export function webHooks(): RavelundWebHooks {
     emitLink(url: string) {
       if (typeof url === "string") links.emit(url);
     },
+    shareText(text: string) {
+      if (typeof text !== "string") return;
+      if (shares.size > 0) shares.emit(text);
+      else hooks.sharedText = text;
+    },
   };
   hooksCreated.add(hooks);
   h.__ravelundWeb = hooks;
@@ -101,4 +109,10 @@ export function recordWebCall(facility: string, method: string, ...args: unknown
 export function onWebLink(listener: (url: string) => void): () => void {
   webHooks();
   return links.subscribe(listener);
+}
+
+/** Listens for texts handed to `shareText` while the app runs. */
+export function onWebSharedText(listener: (text: string) => void): () => void {
+  webHooks();
+  return shares.subscribe(listener);
 }

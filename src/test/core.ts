@@ -1,3 +1,4 @@
+import { act } from "@testing-library/react";
 import { resetPackageInfoForTests } from "../core/start/packageInfo";
 import { apiClient } from "../core/http/ApiClient";
 import { appGlobals, resetAppGlobals } from "../core/globals";
@@ -36,4 +37,15 @@ export function freshCore(
 /** Lets queued microtasks and zero-delay timers run. */
 export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+}
+
+/** Lets answers and renders happen. */
+export async function flush(rounds = 10): Promise<void> {
+  await act(() => settle(rounds));
+}
+
+/** The text of the toast that shows, if one does. */
+export function toastText(): string | undefined {
+  const current = overlay.current;
+  return current?.kind === "toast" ? current.text : undefined;
 }

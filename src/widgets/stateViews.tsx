@@ -96,17 +96,20 @@ export function NoNetworkView({ retry }: { retry: () => unknown }) {
  * Shows one of four children by the list controller's `PageStatus`: loading, the failure
  * view (retry = the controller's first page), the content, the empty view. All four stay
  * built and mounted, so the content keeps its scroll while another one shows. `emptyText`
- * is the list's own empty text, "暂无数据" unless given.
+ * is the list's own empty text, "暂无数据" unless given; `empty` a page's own empty view.
  */
 function PageStateViewImpl<C extends BaseListController<unknown>>({
   controller,
   children,
   emptyText,
+  empty,
 }: {
   controller: C;
   children: (controller: C) => ReactNode;
   /** The empty view's text; "暂无数据" unless given. */
   emptyText?: string;
+  /** In place of the empty view, for a page that draws its own. */
+  empty?: ReactNode;
 }) {
   const index: number = controller.status;
   const views: ReactNode[] = [
@@ -115,7 +118,7 @@ function PageStateViewImpl<C extends BaseListController<unknown>>({
     <div key={PageStatus.successHasContent} className="rl-state-content">
       {children(controller)}
     </div>,
-    <EmptyView key={PageStatus.successNoData} text={emptyText} />,
+    empty ?? <EmptyView key={PageStatus.successNoData} text={emptyText} />,
   ];
   return (
     <div className="rl-page-state" data-status={PageStatus[index]}>

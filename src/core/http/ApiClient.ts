@@ -12,6 +12,8 @@ export interface HttpAnswer {
   status: number;
   /** Decoded JSON, or the text when the body is not JSON. */
   body: unknown;
+  /** The "token" header the request went with. */
+  sentToken?: string;
 }
 
 /** Headers are built afresh for every request from the state at that moment. */
@@ -83,7 +85,7 @@ export class ApiClient {
         body = text;
       }
     }
-    return { status: response.status, body };
+    return { status: response.status, body, sentToken: headers.token ?? "" };
   }
 
   /** Tests only: forget the base URL. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { UserInfo } from "../../models/UserInfo";
 import { T, type Desc } from "../../models/types";
-import { freshCore } from "../../test/core";
+import { freshCore, settle } from "../../test/core";
 import { appNavigator } from "../navigation/Navigator";
 import type { RouteDefinition } from "../navigation/types";
 import { UserStore } from "../stores/UserStore";
@@ -15,7 +15,9 @@ const page = (name: string): RouteDefinition => ({
 });
 
 beforeEach(async () => {
-  freshCore({ routes: [page("/main"), page("/login"), page("/unknown")] });
+  freshCore({
+    routes: [page("/main"), page("/login"), page("/loginPhone"), page("/a"), page("/unknown")],
+  });
   await appNavigator.start("/main");
 });
 
@@ -164,6 +166,50 @@ describe("envelope codes", () => {
       expect(appNavigator.currentRoute).toBe("/login");
     });
     expect(appNavigator.entries.filter((e) => e.name === "/login")).toHaveLength(1);
+  });
+});
+
+describe("an expired login", () => {
+  const expired = (sentToken?: string) => ({
+    status: 200,
+    body: { code: 2001, msg: "登录已过期" },
+    ...(sentToken === undefined ? {} : { sentToken }),
+  });
+
+  it.each([
+    { name: "sent with the stored token", stored: "t1", sent: "t1", cleared: true },
+    { name: "sent logged out, still logged out", stored: undefined, sent: "", cleared: true },
+    { name: "sent before a new login", stored: "t2", sent: "t1", cleared: false },
+    { name: "sent logged out before a login", stored: "t2", sent: "", cleared: false },
+  ])("$name", async ({ stored, sent, cleared }) => {
+    if (stored !== undefined) await UserStore.instance.saveUser({ id: 1, token: stored });
+    for (const handle of [
+      () => handleApiResponse(expired(sent), T.map),
+      () => handleRawApiResponse(expired(sent)),
+    ])
+      expect(outcome(handle)).toEqual({ text: "重新登录" });
+    await settle();
+    expect(UserStore.instance.currentUser?.token).toBe(cleared ? undefined : stored);
+    expect(appNavigator.currentRoute).toBe(cleared ? "/login" : "/main");
+  });
+
+  it.each(["/login", "/loginPhone"])(
+    "opens no login page while %s is open, also under another page",
+    async (login) => {
+      void appNavigator.pushNamedRoute(login);
+      void appNavigator.pushNamedRoute("/a");
+      outcome(() => handleApiResponse(expired(), T.map));
+      outcome(() => handleApiResponse(expired(), T.map));
+      await settle();
+      expect(appNavigator.entries.map((e) => e.name)).toEqual(["/main", login, "/a"]);
+    },
+  );
+
+  it("opens one login page for answers that come together", async () => {
+    outcome(() => handleApiResponse(expired(), T.map));
+    outcome(() => handleRawApiResponse(expired()));
+    await settle();
+    expect(appNavigator.entries.map((e) => e.name)).toEqual(["/main", "/login"]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { fireAndForget } from "../errors";
 import { isJsonMap, type JsonMap } from "../json";
-import { pushNamedRoute } from "../navigation/Navigator";
+import { openLoginPage } from "../navigation/loginPages";
 import { UserStore } from "../stores/UserStore";
 import { showToast } from "../ui/overlay";
 import { codeEquals, readEnvelope } from "../../models/convert";
@@ -40,9 +40,17 @@ function refuseWithToast(body: JsonMap): never {
   throw new ApiError(msg);
 }
 
-function loginExpired(): never {
-  fireAndForget(UserStore.instance.clearUser());
-  void pushNamedRoute("/login");
+/**
+ * 2001 speaks of the token the request was sent with: only while that token is still the
+ * stored one is the user cleared and the login page opened. A late answer to a request sent
+ * before a new login (or sent logged out) leaves the new user logged in.
+ */
+function loginExpired(answer: HttpAnswer): never {
+  const current = UserStore.instance.currentUser?.token ?? "";
+  if (answer.sentToken === undefined || answer.sentToken === current) {
+    fireAndForget(UserStore.instance.clearUser());
+    openLoginPage();
+  }
   throw new ServiceFailure(RELOGIN);
 }
 
@@ -65,7 +73,7 @@ export function handleApiResponse<V>(answer: HttpAnswer, desc: Desc<V>): V {
   }
   if (codeEquals(code, 3003)) throw new CaptchaRequiredError(body.data);
   if (codeEquals(code, 3001) || codeEquals(code, 3002)) refuseWithToast(body);
-  if (numericEquals(code, 2001)) loginExpired();
+  if (numericEquals(code, 2001)) loginExpired(answer);
   otherCode(body);
 }
 
@@ -79,6 +87,6 @@ export function handleRawApiResponse(answer: HttpAnswer): unknown {
     return data;
   }
   if (numericEquals(code, 3001) || numericEquals(code, 3002)) refuseWithToast(body);
-  if (numericEquals(code, 2001)) loginExpired();
+  if (numericEquals(code, 2001)) loginExpired(answer);
   otherCode(body);
 }

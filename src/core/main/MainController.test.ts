@@ -112,6 +112,29 @@ describe("start-up after consent", () => {
     });
   });
 
+  it("handles a share that arrives while the app runs once: when it comes, not at a rebuild", async () => {
+    const SEARCH = JSON.stringify({ path: "/pages/search/search", arguments: {} });
+    await openMain();
+    await settle(10);
+    fake.sharedText.arrive(SEARCH);
+    expect(appNavigator.currentRoute).toBe("/pages/search/search");
+
+    // the main page built again (as after the web page's logout): nothing is replayed
+    await appNavigator.replaceStackWithRoute("/main");
+    const page = appNavigator.topPage;
+    if (page) page.scope.find(MainControllerToken);
+    await settle(10);
+    expect(appNavigator.entries.map((e) => e.name)).toEqual(["/main"]);
+
+    // a share while no main page listens waits for the next one, and opens there once
+    appNavigator.reset();
+    fake.sharedText.arrive(SEARCH);
+    await openMain();
+    await vi.waitFor(() => {
+      expect(appNavigator.currentRoute).toBe("/pages/search/search");
+    });
+  });
+
   it.each([
     ["not JSON", "{oops"],
     ["a route outside the table", JSON.stringify({ path: "/admin", arguments: {} })],
@@ -238,6 +261,22 @@ describe("incoming links", () => {
     fake.incomingLinks.emit("ravelundjd://second");
     await settle();
     expect(handled).toEqual(["ravelundjd://first", "ravelundjd://second"]);
+  });
+
+  it("prints a failure of the link stream and goes on listening", async () => {
+    const handled: (string | null)[] = [];
+    vi.spyOn(seams, "handleDeepLink").mockImplementation((_c, link) => {
+      handled.push(link);
+      return Promise.resolve();
+    });
+    const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
+    await openMain();
+    await settle();
+    fake.incomingLinks.emitError(new Error("intent unreadable"));
+    expect(log).toHaveBeenCalledWith("incoming link failed:", "Error: intent unreadable");
+    fake.incomingLinks.emit("ravelundjd://after");
+    await settle();
+    expect(handled).toContain("ravelundjd://after");
   });
 
   it("hands the launch link over once, also when the main page is opened again", async () => {

@@ -66,6 +66,12 @@ export class MainController extends BasePageController {
       }),
     );
     fireAndForget(initOneKeyLogin());
+    // a share that arrives while the app runs is handled when it comes, never kept for later
+    this.addDisposer(
+      platform.sharedText.subscribe((text) => {
+        openRouteRequestText(text);
+      }),
+    );
     fireAndForget(this.readSharedText());
     if (appGlobals.listenClipboard) this.scheduleFirstFrameClipboardCheck();
     fireAndForget(seams.checkAppVersion(this));
@@ -154,7 +160,10 @@ export class MainController extends BasePageController {
         (link) => {
           fireAndForget(seams.handleDeepLink(this, link));
         },
-        () => undefined,
+        (error) => {
+          // the stream goes on; the failure is only for the console
+          console.log("incoming link failed:", describeError(error));
+        },
       ),
     );
     // the launch link belongs to the process: a main page opened again must not handle it twice

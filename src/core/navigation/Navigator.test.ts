@@ -1,3 +1,4 @@
+import { reaction } from "mobx";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { freshCore } from "../../test/core";
 import { ApiServiceToken, apiService, createApiService } from "../api/ApiService";
@@ -95,6 +96,26 @@ describe("navigator operations", () => {
     void appNavigator.showDialog(() => null);
     goBack();
     expect(appNavigator.top?.name).toBe("/a");
+  });
+
+  it("pops to the first page in one change, dialogs included", async () => {
+    await appNavigator.start("/main");
+    const closedA = pushNamedRoute("/a");
+    void pushNamedRoute("/b");
+    const dialog = appNavigator.showDialog(() => null);
+    const changes: number[] = [];
+    const stop = reaction(
+      () => appNavigator.entries.length,
+      (length) => changes.push(length),
+    );
+    appNavigator.popToFirstPage();
+    stop();
+    expect(changes).toEqual([1]);
+    expect(appNavigator.entries.map((e) => e.name)).toEqual(["/main"]);
+    await expect(closedA).resolves.toBeUndefined();
+    await expect(dialog).resolves.toBeUndefined();
+    appNavigator.popToFirstPage();
+    expect(appNavigator.entries).toHaveLength(1);
   });
 
   it("asks the top entry's guard on the back key", async () => {

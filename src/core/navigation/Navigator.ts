@@ -72,6 +72,7 @@ export class Navigator {
       entries: observable.shallow,
       insert: action,
       removeAt: action,
+      popToFirstPage: action,
     });
   }
 
@@ -261,6 +262,16 @@ export class Navigator {
     if (!top || this.entries.length <= 1) return false;
     this.remove(top, result);
     return true;
+  }
+
+  /**
+   * Closes every entry above the first page, top first, as one change of the stack: whoever
+   * follows the stack (the browser's history) sees one step, not one per entry.
+   */
+  popToFirstPage(): void {
+    const first = this.entries.findIndex((entry) => entry.kind === "page");
+    if (first < 0) return;
+    for (const entry of this.entries.slice(first + 1).reverse()) this.remove(entry, undefined);
   }
 
   /** Closes one entry wherever it is; nothing when it is already gone. */

@@ -54,7 +54,7 @@ export class SplashController extends BasePageController {
             this.acceptAgreement();
           },
           onRefuse: () => {
-            platform.system.exitApp();
+            platform.system.exitApp(appGlobals.appDisplayName);
           },
           onOpenAgreement: openUserAgreementPage,
           onOpenPrivacy: openPrivacyPolicyPage,

@@ -4,6 +4,7 @@ import { platform } from "../../platform";
 import { fireAndForget } from "../errors";
 import { attachBrowserHistory } from "../navigation/browserHistory";
 import { appNavigator } from "../navigation/Navigator";
+import { attachRouteReports } from "../navigation/routeReports";
 import { StackView } from "../navigation/StackView";
 import { OverlayHost } from "../ui/OverlayHost";
 
@@ -21,6 +22,7 @@ export function RootAppView({ title }: { title: string }) {
       }),
     );
     if (!Capacitor.isNativePlatform()) stops.push(attachBrowserHistory(appNavigator));
+    stops.push(attachRouteReports(appNavigator, platform.apm));
     return () => {
       for (const stop of stops) stop();
     };

@@ -1,4 +1,5 @@
 import { platform } from "../../platform";
+import { describeError } from "../errors";
 import { readPackageInfo } from "../start/packageInfo";
 import { Prefs } from "./Prefs";
 
@@ -48,8 +49,15 @@ export class DeviceInfoStore {
     this.osRelease = info.osRelease;
   }
 
+  /**
+   * The stored id, else a new one. An id that cannot be read or stored still serves this
+   * run, so the reports that wait for the store go out.
+   */
   private async loadOrCreateUuid(): Promise<void> {
-    const stored = await Prefs.instance.getString(UUID_KEY, "");
+    const stored = await Prefs.instance.getChoice(UUID_KEY, "").catch((error: unknown) => {
+      console.warn("device id unreadable:", describeError(error));
+      return "";
+    });
     if (stored !== "") {
       this.uuid = stored;
       return;
@@ -57,6 +65,10 @@ export class DeviceInfoStore {
     const { makeDeviceId } = await import("./md5");
     const id = makeDeviceId();
     this.uuid = id;
-    await Prefs.instance.setString(UUID_KEY, id);
+    try {
+      await Prefs.instance.setString(UUID_KEY, id);
+    } catch (error) {
+      console.warn("device id not stored, kept for this run:", describeError(error));
+    }
   }
 }

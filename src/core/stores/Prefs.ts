@@ -40,6 +40,32 @@ export class Prefs {
     return stored ? expectKind(key, stored, "string") : defaultText;
   }
 
+  /**
+   * A user's stored choice (how a platform opens, a setting): a value of another kind, left
+   * by an older build or edited by hand, counts as no choice, so the action it steers still
+   * runs with the default.
+   */
+  async getChoice(key: string, defaultText: string): Promise<string> {
+    try {
+      return await this.getString(key, defaultText);
+    } catch (error) {
+      if (!(error instanceof PrefKindError)) throw error;
+      console.warn(`${error.message}: the default is used`);
+      return defaultText;
+    }
+  }
+
+  /** A stored flag as `getChoice` reads a choice: one of another kind counts as never written. */
+  async getBoolChoice(key: string): Promise<boolean> {
+    try {
+      return await this.getBool(key);
+    } catch (error) {
+      if (!(error instanceof PrefKindError)) throw error;
+      console.warn(`${error.message}: the default is used`);
+      return true;
+    }
+  }
+
   /** True when the key was never written. */
   async getBool(key: string): Promise<boolean> {
     const stored = await this.store.get(key);

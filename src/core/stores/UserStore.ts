@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from "mobx";
 import { platform } from "../../platform";
 import { fireAndForget } from "../errors";
 import { UserInfo } from "../../models/UserInfo";
+import { isEmptyText } from "../../utils/text";
 import { EventBus } from "./EventBus";
 import { Prefs } from "./Prefs";
 
@@ -14,6 +15,12 @@ export class UserStore {
   private reading: Promise<UserInfo | undefined> | undefined;
   /** Bumped by every save and clear, so that a read under way does not bring an old user back. */
   private generation = 0;
+  /**
+   * The stored record's text as last read or written, undefined when none is stored: "user_info"
+   * is posted only when it changes, so a listener that reloads on it can never loop with the
+   * envelope's clearing of an expired login.
+   */
+  private storedText: string | undefined;
 
   static get instance(): UserStore {
     if (!UserStore.current) {
@@ -59,17 +66,22 @@ export class UserStore {
     }
     this.generation += 1;
     this.setCurrent(user);
-    await platform.secureStore.set(USER_INFO_KEY, JSON.stringify(UserInfo.toJson(user)));
-    EventBus.instance.post("user_info");
+    const text = JSON.stringify(UserInfo.toJson(user));
+    const changed = text !== this.storedText;
+    this.storedText = text;
+    await platform.secureStore.set(USER_INFO_KEY, text);
+    if (changed) EventBus.instance.post("user_info");
   }
 
   async clearUser(): Promise<void> {
     this.generation += 1;
+    const changed = this.currentUser !== undefined || this.storedText !== undefined;
     this.setCurrent(undefined);
+    this.storedText = undefined;
     await platform.secureStore.remove(USER_INFO_KEY);
     await Prefs.instance.remove("search_history");
     await Prefs.instance.remove("goods_history");
-    EventBus.instance.post("user_info");
+    if (changed) EventBus.instance.post("user_info");
     try {
       await platform.analytics.signOff();
     } catch {
@@ -84,6 +96,8 @@ export class UserStore {
     let user: UserInfo;
     try {
       user = UserInfo.fromJson(JSON.parse(text));
+      // a record without a token cannot make a request as anyone
+      if (isEmptyText(user.token)) throw new TypeError("stored user has no token");
     } catch (error) {
       // an unreadable record counts as logged out, else every start would fail on it
       console.warn("stored user unreadable:", error instanceof Error ? error.name : "error");
@@ -91,6 +105,7 @@ export class UserStore {
       return undefined;
     }
     if (generation !== this.generation) return this.currentUser;
+    this.storedText = JSON.stringify(UserInfo.toJson(user));
     this.setCurrent(user);
     return user;
   }

@@ -106,6 +106,50 @@ describe("UserStore", () => {
     expect(fake.secureStore.values.has(USER_INFO_KEY)).toBe(false);
   });
 
+  it.each([
+    ["an empty record", "{}"],
+    ["a record without a token", '{"id":5,"nickname":"小鹿"}'],
+    ["a record with an empty token", '{"id":5,"token":""}'],
+  ])("counts %s as logged out, as an unreadable one", async (_name, text) => {
+    vi.spyOn(console, "warn").mockImplementation(() => undefined);
+    fake.secureStore.values.set(USER_INFO_KEY, text);
+    await expect(UserStore.instance.getUser()).resolves.toBeUndefined();
+    expect(UserStore.instance.isLoggedIn).toBe(false);
+    expect(fake.secureStore.values.has(USER_INFO_KEY)).toBe(false);
+  });
+
+  it("posts user_info only when the stored user changed", async () => {
+    const events: AppEvent[] = [];
+    EventBus.instance.listen((e) => events.push(e));
+    const posted = async () => {
+      await settle();
+      return events.splice(0).length;
+    };
+    await UserStore.instance.clearUser();
+    await expect(posted()).resolves.toBe(0);
+    await UserStore.instance.saveUser({ id: 5, token: "tok" });
+    await expect(posted()).resolves.toBe(1);
+    await UserStore.instance.saveUser({ id: 5, token: "tok" });
+    await expect(posted()).resolves.toBe(0);
+    // the cached record changed in place and saved: the stored one did change
+    const user = UserStore.instance.currentUser;
+    if (user) user.cid2 = "c-1";
+    if (user) await UserStore.instance.saveUser(user);
+    await expect(posted()).resolves.toBe(1);
+    await UserStore.instance.clearUser();
+    await UserStore.instance.clearUser();
+    await expect(posted()).resolves.toBe(1);
+
+    // a user restored at start is a stored user too
+    fake.secureStore.values.set(USER_INFO_KEY, JSON.stringify({ id: 6, token: "t6" }));
+    UserStore.resetForTests();
+    await UserStore.instance.load();
+    await UserStore.instance.saveUser({ id: 6, token: "t6" });
+    await expect(posted()).resolves.toBe(0);
+    await UserStore.instance.clearUser();
+    await expect(posted()).resolves.toBe(1);
+  });
+
   it("restores a saved user from the secure store, in the same JSON form", async () => {
     await UserStore.instance.saveUser({ id: 5, token: "tok", totalActualFee: 12.5 });
     const stored = fake.secureStore.values.get(USER_INFO_KEY) ?? "";
@@ -178,6 +222,37 @@ describe("DeviceInfoStore", () => {
     await DeviceInfoStore.instance.ready;
     expect(DeviceInfoStore.instance.uuid).toBe(id);
   });
+
+  it.each([
+    {
+      name: "cannot be stored",
+      arrange: () => {
+        fake.keyValue.failNextWrite("UUID_KEY");
+      },
+    },
+    {
+      name: "cannot be read",
+      arrange: () => {
+        fake.keyValue.failNextRead("UUID_KEY");
+      },
+    },
+    {
+      name: "is stored as another kind",
+      arrange: () => {
+        fake.keyValue.seedRaw("UUID_KEY", { kind: "int", value: 7 });
+      },
+    },
+  ])(
+    "keeps a new id for the run when the stored one $name, and the report goes out",
+    async ({ arrange }) => {
+      vi.spyOn(console, "warn").mockImplementation(() => undefined);
+      arrange();
+      await expect(DeviceInfoStore.instance.ready).resolves.toBeUndefined();
+      expect(DeviceInfoStore.instance.uuid).toMatch(/^[0-9a-f]{64}$/);
+      await sendDailyUserLog(true);
+      expect(fakeService.requests().filter((r) => r.path === "/statistic/userLog")).toHaveLength(1);
+    },
+  );
 
   it("builds the id from the two digests", () => {
     expect(md5Hex("")).toBe("d41d8cd98f00b204e9800998ecf8427e");

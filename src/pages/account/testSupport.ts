@@ -4,7 +4,6 @@ import { appNavigator } from "../../core/navigation/Navigator";
 import type { RouteDefinition } from "../../core/navigation/types";
 import type { Token } from "../../core/registry/token";
 import { UserStore } from "../../core/stores/UserStore";
-import { overlay } from "../../core/ui/overlay";
 import { UserInfo } from "../../models/UserInfo";
 import { settle } from "../../test/core";
 import { startStack } from "../../widgets/test/stack";
@@ -50,8 +49,7 @@ export async function run(action: () => unknown): Promise<void> {
   });
 }
 
-export const toastText = (): string | undefined =>
-  overlay.current?.kind === "toast" ? overlay.current.text : undefined;
+export { toastText } from "../../test/core";
 
 export const requestsOf = (fakeService: FakeService, path: string) =>
   fakeService.requests().filter((r) => r.path === path);

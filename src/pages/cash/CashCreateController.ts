@@ -13,7 +13,7 @@ import { fenTotalText, fenText, readAmountFen, readCount } from "./amounts";
 import { CashAccount, CashAccountToken } from "./CashAccount";
 import { CASH_KINDS, GOODS_PICKER_ROUTE, type CashKindInfo } from "./cashKinds";
 import { creationBody, firstFailedCheck, type CashFormValues } from "./creationRules";
-import { failureReported } from "./failures";
+import { failureWasShown } from "../../utils/shownFailure";
 import { pickDateTime } from "./pickDateTime";
 import {
   confirmPick,
@@ -50,14 +50,9 @@ export abstract class CashCreateController extends BasePageController {
   quantityInput = "";
   limitInput = "";
   daysInput = "";
-  faceFen = 0;
-  thresholdFen = 0;
-  quantity = 0;
-  perUserLimit = 0;
   send: Period = UNSET;
   use: Period = UNSET;
   useMode: 0 | 1 = 0;
-  useDays = 0;
 
   private readonly creating = new OnceAtATime();
 
@@ -71,14 +66,14 @@ export abstract class CashCreateController extends BasePageController {
       quantityInput: observable,
       limitInput: observable,
       daysInput: observable,
-      faceFen: observable,
-      thresholdFen: observable,
-      quantity: observable,
-      perUserLimit: observable,
       send: observable.ref,
       use: observable.ref,
       useMode: observable,
-      useDays: observable,
+      faceFen: computed,
+      thresholdFen: computed,
+      quantity: computed,
+      perUserLimit: computed,
+      useDays: computed,
       estimatedTotalText: computed,
       setFaceInput: action,
       setThresholdInput: action,
@@ -113,6 +108,27 @@ export abstract class CashCreateController extends BasePageController {
   /** The account load of the kind: `loadJdCashHome` or `loadAliCashHome`. */
   abstract loadHome(): Promise<void>;
 
+  // An amount that is not a plain decimal of at most two places reads as none, so 0.
+  get faceFen(): number {
+    return readAmountFen(this.faceInput) ?? 0;
+  }
+
+  get thresholdFen(): number {
+    return readAmountFen(this.thresholdInput) ?? 0;
+  }
+
+  get quantity(): number {
+    return readCount(this.quantityInput);
+  }
+
+  get perUserLimit(): number {
+    return readCount(this.limitInput);
+  }
+
+  get useDays(): number {
+    return readCount(this.daysInput);
+  }
+
   /** Quantity × face value, always with two decimals. */
   get estimatedTotalText(): string {
     return fenTotalText(BigInt(this.quantity) * BigInt(this.faceFen));
@@ -132,30 +148,24 @@ export abstract class CashCreateController extends BasePageController {
     };
   }
 
-  // An amount that is not a plain decimal of at most two places reads as none, so 0.
   setFaceInput(text: string): void {
     this.faceInput = text;
-    this.faceFen = readAmountFen(text) ?? 0;
   }
 
   setThresholdInput(text: string): void {
     this.thresholdInput = text;
-    this.thresholdFen = readAmountFen(text) ?? 0;
   }
 
   setQuantityInput(text: string): void {
     this.quantityInput = filterCount(text);
-    this.quantity = readCount(this.quantityInput);
   }
 
   setLimitInput(text: string): void {
     this.limitInput = filterCount(text);
-    this.perUserLimit = readCount(this.limitInput);
   }
 
   setDaysInput(text: string): void {
     this.daysInput = filterCount(text);
-    this.useDays = readCount(this.daysInput);
   }
 
   selectUseMode(mode: 0 | 1): void {
@@ -163,8 +173,7 @@ export abstract class CashCreateController extends BasePageController {
     if (mode === 0) {
       this.use = UNSET;
     } else {
-      this.useDays = 0;
-      // the days input comes back empty when mode 0 shows again
+      // the days input comes back empty when mode 0 shows again, and its days go with it
       this.daysInput = "";
     }
   }
@@ -235,7 +244,7 @@ export abstract class CashCreateController extends BasePageController {
       return;
     }
     // the service's own reason, when it gave one, stays on screen
-    if (failure === undefined || !failureReported(failure)) showToast("创建失败");
+    if (failure === undefined || !failureWasShown(failure)) showToast("创建失败");
   }
 
   /**
@@ -268,7 +277,7 @@ export abstract class CashCreateController extends BasePageController {
         dismissLoading();
       }
       if (done !== true) {
-        if (failure === undefined || !failureReported(failure)) showToast("充值失败，请稍后重试");
+        if (failure === undefined || !failureWasShown(failure)) showToast("充值失败，请稍后重试");
         return;
       }
       showToast("充值成功");

@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import { jsonText } from "../../../fake-service/data/catalog";
 import { describe, expect, it } from "vitest";
 import { orderJsonFor } from "../../../fake-service/data/orders";
@@ -41,7 +41,10 @@ describe("gift-money orders", () => {
     const { page } = await openCashRoute(ORDERS, { cashId });
     await flush();
     const c = page.scope.find(CashOrderListControllerToken);
-    expect(screen.getAllByTestId("cash-order").length).toBeGreaterThan(0);
+    const shown = screen.getAllByTestId("cash-order");
+    expect(shown.length).toBeGreaterThan(0);
+    // the same card as every other order list
+    for (const row of shown) expect(within(row).getByTestId("order-card")).toBeDefined();
     expect(c.items).toHaveLength(20);
     await act(() => c.loadPage(LoadMode.loadMore));
     expect(c.refresh.footer).toBe("noMore");

@@ -1,7 +1,5 @@
-import { useRef, type ReactNode } from "react";
-
-/** A sideways swipe of at least this many pixels changes the tab. */
-const SWIPE_PX = 60;
+import type { ReactNode } from "react";
+import { useTabSwipe } from "../../widgets/useTabSwipe";
 
 /**
  * The body of a tab view: its children are the tab pages (each kept alive by the
@@ -18,26 +16,12 @@ export function SwipeTabs({
   onChange: (index: number) => void;
   children: ReactNode;
 }) {
-  const start = useRef<{ x: number; y: number } | null>(null);
+  const swipe = useTabSwipe((step) => {
+    const next = index + step;
+    if (next >= 0 && next < count) onChange(next);
+  });
   return (
-    <div
-      className="rl-cash-swipe"
-      onTouchStart={(event) => {
-        const touch = event.touches[0];
-        start.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
-      }}
-      onTouchEnd={(event) => {
-        const from = start.current;
-        const touch = event.changedTouches[0];
-        start.current = null;
-        if (!from || !touch) return;
-        const dx = touch.clientX - from.x;
-        const dy = touch.clientY - from.y;
-        if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(dy) * 2) return;
-        const next = index + (dx < 0 ? 1 : -1);
-        if (next >= 0 && next < count) onChange(next);
-      }}
-    >
+    <div className="rl-cash-swipe" {...swipe}>
       {children}
     </div>
   );

@@ -3,7 +3,7 @@ import { platform } from "../../platform";
 import type { OnceAtATime } from "../../utils/onceAtATime";
 import { showConfirmDialog } from "../../widgets/dialogs";
 import { cashCopyText, type CashCopyFlags } from "./copySettings";
-import { failureReported } from "./failures";
+import { failureWasShown } from "../../utils/shownFailure";
 
 // The two actions of an issuing record, the same for both kinds but for their requests
 // and messages. Each runs once at a time and always takes the loading overlay down.
@@ -38,7 +38,7 @@ export function confirmStop(
       if (stopped) {
         showToast(texts.stopped);
         await onStopped();
-      } else if (failure === undefined || !failureReported(failure)) {
+      } else if (failure === undefined || !failureWasShown(failure)) {
         showToast(texts.failed);
       }
     }),
@@ -67,7 +67,7 @@ export async function copyShareText(
       text = cashCopyText(flags.flags, await convert());
     } catch (error) {
       dismissLoading();
-      if (!failureReported(error)) showToast("复制失败，请重试");
+      if (!failureWasShown(error)) showToast("复制失败，请重试");
       return;
     }
     if (text === "") {

@@ -62,17 +62,7 @@ export async function openCashRoute(
   return { fake, page };
 }
 
-/** Lets requests, timers and renders run. */
-export async function flush(rounds = 10): Promise<void> {
-  await act(async () => {
-    await settle(rounds);
-  });
-}
-
-export function toastText(): string | undefined {
-  const current = overlay.current;
-  return current?.kind === "toast" ? current.text : undefined;
-}
+export { flush, toastText } from "../../test/core";
 
 export function loadingShown(): boolean {
   return overlay.current?.kind === "loading";

@@ -165,6 +165,15 @@ describe("convert", () => {
     expect(toastText()).toBe(toast);
   });
 
+  it("converts once for two taps together, and again once the first is done", async () => {
+    const controller = await openConvert();
+    controller.inputController.setText(SHARE);
+    await Promise.all([controller.convert(SHARE), controller.convert(SHARE)]);
+    expect(convertRequests()).toHaveLength(1);
+    await controller.convert(controller.savedInput);
+    expect(convertRequests()).toHaveLength(2);
+  });
+
   it("re-converts the first input, not the converted text in the box", async () => {
     const controller = await openConvert();
     await convertText(controller, SHARE);

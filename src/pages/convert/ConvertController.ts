@@ -13,6 +13,7 @@ import {
   type MultiConvertResult as MultiConvertResultRecord,
 } from "../../models/conversion";
 import { platform } from "../../platform";
+import { OnceAtATime } from "../../utils/onceAtATime";
 import { isEmptyText } from "../../utils/text";
 import {
   applyConvertOutputParts,
@@ -114,7 +115,15 @@ export class ConvertController extends BasePageController {
     await this.convert(this.inputController.text);
   }
 
+  /** A conversion, and one platform's conversion again, each sends one request at a time. */
+  private readonly conversionGuard = new OnceAtATime();
+  private readonly platformConversionGuard = new OnceAtATime();
+
   async convert(text: string): Promise<void> {
+    await this.conversionGuard.run(() => this.runConversion(text));
+  }
+
+  private async runConversion(text: string): Promise<void> {
     if (isBlankText(this.inputController.text)) return;
     this.conversionRun += 1;
     this.inputFocus.unfocus();
@@ -181,6 +190,10 @@ export class ConvertController extends BasePageController {
 
   /** Has the service convert the option's platform's goods again with that choice. */
   async reconvertPlatform(option: ConvertPlatformOption): Promise<void> {
+    await this.platformConversionGuard.run(() => this.runPlatformConversion(option));
+  }
+
+  private async runPlatformConversion(option: ConvertPlatformOption): Promise<void> {
     this.inputFocus.unfocus();
     showLoading();
     untickAlternatives(this.convertResult.type, option);

@@ -221,21 +221,48 @@ describe("the detail load", () => {
     expect(await history()).toEqual([]);
   });
 
-  it("loads again when the user changes", async () => {
+  it("loads again when the user changes, once per change", async () => {
     const goods = listGoods("relogin");
     const c = await open(goods);
     await vi.waitFor(() => {
       expect(requestsOf("/goods/getGoodsDetail", goods.goodsId)).toHaveLength(1);
     });
-    EventBus.instance.post("user_info");
+    await logIn(DEMO_USER_ID);
     await vi.waitFor(() => {
       expect(requestsOf("/goods/getGoodsDetail", goods.goodsId)).toHaveLength(2);
     });
-    appNavigator.goBack();
+    // the same user saved again, or the event without a change: nothing to load
+    await UserStore.instance.saveUser({ ...(UserStore.instance.currentUser ?? {}) });
     EventBus.instance.post("user_info");
     await settle();
     expect(requestsOf("/goods/getGoodsDetail", goods.goodsId)).toHaveLength(2);
+    appNavigator.goBack();
+    await logIn(SECOND_USER_ID);
+    await settle();
+    expect(requestsOf("/goods/getGoodsDetail", goods.goodsId)).toHaveLength(2);
     expect(c.closed).toBe(true);
+  });
+
+  it.each([
+    { name: "logged in", loggedIn: true, requests: 2 },
+    { name: "logged out", loggedIn: false, requests: 1 },
+  ])("stops after an expired login answer ($name)", async ({ loggedIn, requests }) => {
+    if (loggedIn) await logIn(DEMO_USER_ID);
+    const goods = listGoods(`expired-${String(loggedIn)}`);
+    fakeService.inject("/goods/getGoodsDetail", { code: 2001 });
+    await open(goods);
+    await vi.waitFor(() => {
+      expect(appNavigator.currentRoute).toBe("/login");
+    });
+    await settle(20);
+    expect(requestsOf("/goods/getGoodsDetail", goods.goodsId)).toHaveLength(requests);
+    expect(UserStore.instance.currentUser).toBeUndefined();
+    expect(appNavigator.entries.filter((e) => e.name === "/login")).toHaveLength(1);
+    // back from the login page shows the detail page, and nothing brings the login back
+    appNavigator.goBack();
+    await settle(20);
+    expect(appNavigator.currentRoute).toBe("/GoodsDetailPage");
+    expect(requestsOf("/goods/getGoodsDetail", goods.goodsId)).toHaveLength(requests);
   });
 
   it("leaves a page that was opened by name with something other than a goods record", async () => {
@@ -416,5 +443,36 @@ describe("the actions", () => {
     expect(await Prefs.instance.getJsonList("collection_list")).toEqual([
       { goodsId: goods.goodsId },
     ]);
+  });
+
+  it("runs each action once at a time: two taps together send one request", async () => {
+    const c = await open(listGoods("twice"));
+    await vi.waitFor(() => {
+      expect(overlay.current).toBeNull();
+    });
+    const buys = [c.runGated(() => c.buy()), c.runGated(() => c.copyShareText())];
+    const collects = [c.toggleCollect(), c.toggleCollect()];
+    await Promise.all([...buys, ...collects]);
+    expect(requestsOf("/coupon/convert")).toHaveLength(1);
+    expect(requestsOf("/profile/collectGoods")).toHaveLength(1);
+    expect(outboundCalls.map((o) => o.name)).toEqual(["openGoodsInPlatform"]);
+    expect(c.collected).toBe(true);
+    // once done, the next tap runs again
+    await c.runGated(() => c.buy());
+    expect(outboundCalls.map((o) => o.name)).toEqual([
+      "openGoodsInPlatform",
+      "openGoodsInPlatform",
+    ]);
+  });
+});
+
+describe("two taps on a goods", () => {
+  it("open one detail page", async () => {
+    const goods = listGoods("double-tap");
+    await Promise.all([pushGoodsDetail(goods, "search"), pushGoodsDetail(goods, "search")]);
+    expect(appNavigator.entries.map((e) => e.name)).toEqual(["/main", "/GoodsDetailPage"]);
+    expect(fake.analytics.argsOf("event")).toHaveLength(1);
+    await pushGoodsDetail(goods, "search");
+    expect(appNavigator.entries).toHaveLength(3);
   });
 });

@@ -19,11 +19,14 @@ import {
 } from "../../links/outbound";
 import { ConvertResponse, GoodsDetailEntity, type GoodsCoupon } from "../../models/goods";
 import { platform } from "../../platform";
+import { OnceAtATime } from "../../utils/onceAtATime";
 import { isEmptyText } from "../../utils/text";
 import { showCompareOrderNotice } from "./CompareOrderNotice";
 import { addToGoodsHistory } from "./goodsFootprints";
 
 export const COLLECTION_LIST_KEY = "collection_list";
+
+const currentToken = (): string => UserStore.instance.currentUser?.token ?? "";
 
 /** "twk", one space and "short_url"; an absent part is the empty text, never "null". */
 export function shareText(link: ConvertResponse): string {
@@ -56,6 +59,14 @@ export class GoodsDetailController extends BasePageController {
   /** False when the page was opened with something that is not a goods record. */
   argumentReadable = true;
   private userInfoSubscription: (() => void) | undefined;
+  /**
+   * The page's buying, sharing and coupon actions (each converts a link, and may leave the
+   * app) and its collect button each run once at a time: a double tap sends one request.
+   */
+  private readonly linkActions = new OnceAtATime();
+  private readonly collecting = new OnceAtATime();
+  /** Whose detail the last load asked for (the token it was sent with). */
+  private loadedForToken: string | undefined;
 
   constructor() {
     super();
@@ -87,8 +98,11 @@ export class GoodsDetailController extends BasePageController {
       queueMicrotask(() => {
         if (!this.closed) showLoading();
       });
+    // the detail is the user's own (rebate, collected): load it again for another user only,
+    // once per change, so that a login expiring during the load cannot start a loop
     this.userInfoSubscription = EventBus.instance.listen((event) => {
-      if (event === "user_info") fireAndForget(this.loadDetail(this.goods));
+      if (event === "user_info" && currentToken() !== this.loadedForToken)
+        fireAndForget(this.loadDetail(this.goods));
     });
     fireAndForget(this.initTradeSdk());
   }
@@ -120,6 +134,7 @@ export class GoodsDetailController extends BasePageController {
 
   /** Loads the full record of `start`, the record shown when the load began. */
   async loadDetail(start: GoodsDetailEntity): Promise<void> {
+    this.loadedForToken = currentToken();
     try {
       const answer = await CaptchaRetry(
         (verification) => this.requestDetail(start, verification),
@@ -180,6 +195,13 @@ export class GoodsDetailController extends BasePageController {
     } finally {
       dismissLoading();
     }
+  }
+
+  /** A buying or sharing action behind the gate; nothing while another one is under way. */
+  async runGated(work: () => Promise<void>): Promise<void> {
+    await this.linkActions.run(async () => {
+      if (await this.checkBuyAllowed()) await work();
+    });
   }
 
   /** The login and authorisation gate of every buying and sharing action. */
@@ -292,6 +314,10 @@ export class GoodsDetailController extends BasePageController {
    * was (the failure reaches the caller).
    */
   async toggleCollect(): Promise<void> {
+    await this.collecting.run(() => this.flipCollect());
+  }
+
+  private async flipCollect(): Promise<void> {
     showLoading();
     const goods: GoodsDetailEntity = { ...this.goods, collect: this.goods.collect === true };
     let answer: boolean;

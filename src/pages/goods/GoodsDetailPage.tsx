@@ -41,7 +41,7 @@ interface Props {
 
 /** Runs the login and authorisation gate, then the action when it lets the user through. */
 function gated(c: GoodsDetailController, action: () => Promise<void>): void {
-  runGoodsAction(c.checkBuyAllowed().then((allowed) => (allowed ? action() : undefined)));
+  runGoodsAction(c.runGated(action));
 }
 
 /** The amounts on the share and buy buttons. */
@@ -568,10 +568,6 @@ const NoticeBar = observer(function NoticeBar({ c }: Props) {
   );
 });
 
-function popToFirstPage(): void {
-  while (appNavigator.entries.length > 1) appNavigator.goBack();
-}
-
 const barLabel = { fontSize: u(12), color: "#333333" } as const;
 const barButton = {
   display: "flex",
@@ -602,7 +598,13 @@ const BottomBar = observer(function BottomBar({ c }: Props) {
         justifyContent: "center",
       }}
     >
-      <button type="button" style={barButton} onClick={popToFirstPage}>
+      <button
+        type="button"
+        style={barButton}
+        onClick={() => {
+          appNavigator.popToFirstPage();
+        }}
+      >
         <HomeIcon />
         <span style={barLabel}>首页</span>
       </button>

@@ -2,6 +2,7 @@ import { fireAndForget } from "../../core/errors";
 import { appNavigator } from "../../core/navigation/Navigator";
 import { UserStore } from "../../core/stores/UserStore";
 import type { GoodsDetailEntity } from "../../models/goods";
+import { OnceAtATime } from "../../utils/onceAtATime";
 import { platform } from "../../platform";
 
 /** The analytics event of a goods tap; it never stops the page from opening. */
@@ -31,10 +32,18 @@ export async function pushGoodsDetailPage(goods: GoodsDetailEntity): Promise<voi
   });
 }
 
-/** Reports the tap, then pushes a new detail page with its own controller; resolves once pushed. */
+/** A detail page on its way (its code may be loading): a second tap meanwhile opens nothing. */
+const opening = new OnceAtATime();
+
+/**
+ * Reports the tap, then pushes a new detail page with its own controller; resolves once
+ * pushed. A tap while another detail page is being opened does nothing.
+ */
 export async function pushGoodsDetail(goods: GoodsDetailEntity, from: string): Promise<void> {
-  sendGoodsClick(goods, from);
-  await pushGoodsDetailPage(goods);
+  await opening.run(async () => {
+    sendGoodsClick(goods, from);
+    await pushGoodsDetailPage(goods);
+  });
 }
 
 /**

@@ -67,7 +67,7 @@ export function openModeMenuFor(type: string | undefined): OpenModeMenu | undefi
 
 /** The stored choice; a blank one counts as the default. */
 export async function readOpenMode(m: OpenModeMenu): Promise<string> {
-  const stored = await Prefs.instance.getString(m.key, m.defaultValue);
+  const stored = await Prefs.instance.getChoice(m.key, m.defaultValue);
   return isEmptyText(stored) ? m.defaultValue : stored;
 }
 

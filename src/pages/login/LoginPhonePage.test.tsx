@@ -6,8 +6,7 @@ import type { Json } from "../../core/json";
 import { appNavigator } from "../../core/navigation/Navigator";
 import { EventBus } from "../../core/stores/EventBus";
 import { UserStore } from "../../core/stores/UserStore";
-import { overlay } from "../../core/ui/overlay";
-import { settle } from "../../test/core";
+import { settle, toastText } from "../../test/core";
 import { startStack, stackNames } from "../../widgets/test/stack";
 import { loginPhoneRoute } from "./route";
 
@@ -45,8 +44,6 @@ async function tick(): Promise<void> {
     await settle();
   });
 }
-
-const toastText = () => (overlay.current?.kind === "toast" ? overlay.current.text : undefined);
 
 describe("the login checks", () => {
   it.each([

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useFakeService } from "../../../fake-service/testing";
 import { appNavigator } from "../../core/navigation/Navigator";
 import { overlay } from "../../core/ui/overlay";
-import { freshCore, settle } from "../../test/core";
+import { freshCore, settle, toastText } from "../../test/core";
 import { showCaptchaDialog } from "./captcha/showCaptchaDialog";
 import { SmsCodeController } from "./SmsCodeController";
 
@@ -31,7 +31,6 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-const toastText = () => (overlay.current?.kind === "toast" ? overlay.current.text : undefined);
 const sends = () => fakeService.requests().filter((r) => r.path === "/user/sendSMS");
 
 describe("the countdown", () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { Fault } from "../../../fake-service/faults";
 import { useFakeService } from "../../../fake-service/testing";
 import { REFUSED_SEARCH_MSG, REFUSED_SEARCH_WORD } from "../../../fake-service/handlers/goods";
 import { isJsonMap, type JsonMap } from "../../core/json";
@@ -296,20 +297,109 @@ describe("failures and late answers", () => {
     expect(c.tabGoods[0]).toHaveLength(20);
   });
 
+  it.each([
+    { name: "a non-200 answer", fault: { status: 502 } },
+    { name: "a body that is no envelope", fault: { badBody: "text" } },
+    { name: "an empty body", fault: { badBody: "empty" } },
+    { name: "no answer at all", fault: { networkError: true } },
+  ] satisfies { name: string; fault: Fault }[])(
+    "shows $name on a first page as the failure view, and its retry searches again",
+    async ({ fault }) => {
+      vi.spyOn(console, "log").mockImplementation(() => undefined);
+      const c = await openSearch();
+      await searchFor(c, "耳机");
+      fakeService.inject("/search/search2", fault, { times: 1 });
+      // a re-sort of shown results fails: they are not the new order's answer
+      await c.resultViews[0]?.selectSort(c, "1");
+      expect(c.tabFailed[0]).toBe(true);
+      expect(c.tabGoods[0]).toEqual([]);
+      expect(overlay.current).toBeNull();
+
+      c.retrySearch(0);
+      await vi.waitFor(() => {
+        expect(c.tabGoods[0]).toHaveLength(20);
+      });
+      expect(c.tabFailed[0]).toBe(false);
+      expect(lastSearch()).toMatchObject({ keyWords: "耳机", sort: "1", pageId: "1" });
+    },
+  );
+
+  it("keeps the list on a failed next page, and the footer's retry asks for that page", async () => {
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const c = await openSearch();
+    await searchFor(c, "耳机");
+    fakeService.inject("/search/search2", { networkError: true }, { times: 1 });
+    await c.loadMore();
+    expect(c.resultViews[0]?.loadMoreController.footer).toBe("failed");
+    expect(c.tabGoods[0]).toHaveLength(20);
+    expect(c.tabFailed[0]).toBe(false);
+    await c.loadMore();
+    expect(
+      searches()
+        .slice(-2)
+        .map((b) => b.pageId),
+    ).toEqual(["2", "2"]);
+    expect(c.tabGoods[0]).toHaveLength(40);
+  });
+
+  it.each([
+    {
+      name: "the box was emptied",
+      run: async (c: SearchController) => {
+        c.clearKeyword();
+        await c.loadMore();
+      },
+    },
+    {
+      name: "a re-sort failed meanwhile",
+      run: async (c: SearchController) => {
+        fakeService.inject("/search/search2", { delayMs: 100 }, { times: 1 });
+        const more = c.loadMore();
+        fakeService.inject("/search/search2", { networkError: true }, { times: 1 });
+        await c.resultViews[0]?.selectSort(c, "1");
+        await more;
+      },
+    },
+  ])("hands the footer back when $name", async ({ run }) => {
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const c = await openSearch();
+    await searchFor(c, "耳机");
+    const footer = c.resultViews[0]?.loadMoreController;
+    footer?.beginLoad();
+    await run(c);
+    expect(footer?.footer).toBe("idle");
+  });
+
+  it("sends one request for the same search asked twice at once, and lets another go ahead", async () => {
+    const c = await openSearch();
+    c.setKeyword("耳机");
+    await Promise.all([c.search(true, false), c.search(true, false)]);
+    expect(searches()).toHaveLength(1);
+    await Promise.all([c.resultViews[0]?.selectSort(c, "1"), c.resultViews[0]?.selectSort(c, "1")]);
+    expect(searches()).toHaveLength(2);
+    // a different word asked while one is on its way is a new search
+    fakeService.inject("/search/search2", { delayMs: 50 }, { times: 1 });
+    const first = c.search(true, false);
+    c.setKeyword("手机");
+    await Promise.all([first, c.search(true, false)]);
+    expect(searches()).toHaveLength(4);
+    expect(c.tabParams[0]).toMatchObject({ keyWords: "手机" });
+  });
+
   it("drops the answer of an older search that comes back after a newer one", async () => {
     const c = await openSearch();
     fakeService.inject("/search/search2", { delayMs: 150 }, { times: 1 });
-    c.setKeyword("慢");
+    c.setKeyword("牛肉干");
     const slow = c.search(true, false);
     await vi.waitFor(() => {
       expect(searches()).toHaveLength(1);
     });
-    await searchFor(c, "快");
+    await searchFor(c, "蓝牙耳机");
     const fresh = c.tabGoods[0]?.map((g) => g.goodsId);
     await slow;
     expect(c.tabGoods[0]?.map((g) => g.goodsId)).toEqual(fresh);
-    expect(c.tabGoods[0]?.every((g) => g.title?.includes("快"))).toBe(true);
-    expect(c.tabParams[0]).toMatchObject({ keyWords: "快", pageId: "2" });
+    expect(c.tabGoods[0]?.every((g) => g.title?.includes("蓝牙耳机"))).toBe(true);
+    expect(c.tabParams[0]).toMatchObject({ keyWords: "蓝牙耳机", pageId: "2" });
     expect(overlay.current).toBeNull();
   });
 
@@ -331,17 +421,17 @@ describe("failures and late answers", () => {
 
   it("drops a next page of the old word that comes back after a new search", async () => {
     const c = await openSearch();
-    await searchFor(c, "旧");
+    await searchFor(c, "抽纸");
     fakeService.inject("/search/search2", { delayMs: 150 }, { times: 1 });
     const more = c.loadMore();
     await vi.waitFor(() => {
       expect(searches()).toHaveLength(2);
     });
-    await searchFor(c, "新");
+    await searchFor(c, "保温杯");
     await more;
     expect(c.tabGoods[0]).toHaveLength(20);
-    expect(c.tabGoods[0]?.every((g) => g.title?.includes("新"))).toBe(true);
-    expect(c.tabParams[0]).toMatchObject({ keyWords: "新", pageId: "2" });
+    expect(c.tabGoods[0]?.every((g) => g.title?.includes("保温杯"))).toBe(true);
+    expect(c.tabParams[0]).toMatchObject({ keyWords: "保温杯", pageId: "2" });
   });
 });
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { BasePageController } from "../../core/controllers/BasePageController";
-import { fireAndForget } from "../../core/errors";
+import { describeError, fireAndForget } from "../../core/errors";
 import { CaptchaRetry } from "../../core/http/CaptchaRetry";
 import { ApiError } from "../../core/http/errors";
 import type { Json, JsonMap } from "../../core/json";
@@ -53,12 +53,19 @@ export class SearchController extends BasePageController {
   tabParams: JsonMap[] = searchPlatformTabs.map(initialTabParams);
   tabSorts: string[] = searchPlatformTabs.map(() => SortCode.general);
   tabGoods: GoodsDetailEntity[][] = searchPlatformTabs.map(() => []);
+  /** Per tab: its first page could not be had (no answer, or none readable); the view offers a retry. */
+  tabFailed: boolean[] = searchPlatformTabs.map(() => false);
   resultViews: SearchResultView[] = [];
   /**
    * Per tab, bumped by every search that replaces the list: an answer that comes back for
    * an older one (a new word, sort or filter was chosen meanwhile) is dropped.
    */
   private readonly generations: number[] = searchPlatformTabs.map(() => 0);
+  /**
+   * Per tab, what the new search, re-sort or filter under way asked for: the same asked
+   * again (a double tap) sends nothing, while a different one goes ahead of it.
+   */
+  private readonly asking: (string | undefined)[] = searchPlatformTabs.map(() => undefined);
   /**
    * The stored history as this page knows it, once read. Until then a search adds its word
    * to what is stored, so that a search before the hot words have come (or after they
@@ -71,7 +78,10 @@ export class SearchController extends BasePageController {
 
   constructor() {
     super();
-    makeObservable<SearchController, "updateHistory" | "startSearch" | "applyAnswer">(this, {
+    makeObservable<
+      SearchController,
+      "updateHistory" | "startSearch" | "applyAnswer" | "applyFailure"
+    >(this, {
       hotWords: observable.ref,
       searchHistory: observable.ref,
       keyword: observable,
@@ -81,6 +91,7 @@ export class SearchController extends BasePageController {
       tabParams: observable.shallow,
       tabSorts: observable.shallow,
       tabGoods: observable.shallow,
+      tabFailed: observable.shallow,
       setKeyword: action,
       updateClearButton: action,
       clearKeyword: action,
@@ -92,6 +103,7 @@ export class SearchController extends BasePageController {
       updateHistory: action,
       startSearch: action,
       applyAnswer: action,
+      applyFailure: action,
     });
   }
 
@@ -166,7 +178,7 @@ export class SearchController extends BasePageController {
     if (current) this.tabParams[tab] = { ...current, ...patch };
   }
 
-  /** Starts `search` without waiting; a failure other than the service's refusal is reported. */
+  /** Starts `search` without waiting; it shows its own failures, anything else is reported. */
   runSearch(refresh: boolean, silent: boolean): void {
     fireAndForget(this.search(refresh, silent));
   }
@@ -177,36 +189,60 @@ export class SearchController extends BasePageController {
 
   /**
    * The one search routine: a new search (refresh), a re-sort or filter (neither) or the
-   * next page (silent, appended).
+   * next page (silent, appended). A failure is shown, never passed on: the service's
+   * refusal as its toast, any other failed first page as the failure view with a retry, a
+   * failed next page on the footer.
    */
   async search(refresh: boolean, silent: boolean): Promise<void> {
     const keyword = this.keyword;
-    if (keyword === "") return;
     const tab = this.currentTab;
+    if (keyword === "") {
+      // a next page asked for with an empty box: the footer goes back to idle
+      if (silent) this.resultViews[tab]?.loadMoreController.loadComplete();
+      return;
+    }
+    const ask = silent ? undefined : this.askOf(tab, keyword, refresh);
+    if (ask !== undefined && ask === this.asking[tab]) return;
     const generation = this.startSearch(keyword, tab, refresh, silent);
+    if (ask !== undefined) this.asking[tab] = ask;
+    let answer: SearchResult;
     try {
-      const answer = await this.requestSearch(tab, this.tabSorts[tab] ?? SortCode.general);
-      if (generation !== this.generations[tab] || this.closed) return;
-      this.applyAnswer(tab, answer, silent);
+      answer = await this.requestSearch(tab, this.tabSorts[tab] ?? SortCode.general);
     } catch (error) {
-      if (generation !== this.generations[tab] || this.closed) return;
-      if (silent) this.resultViews[tab]?.loadMoreController.loadFailed();
-      if (error instanceof ApiError) {
-        if (error.msg !== "") showToast(error.msg);
-        return;
-      }
-      throw error;
+      if (generation === this.generations[tab] && !this.closed)
+        this.applyFailure(tab, error, silent);
+      return;
     } finally {
+      if (ask !== undefined && this.asking[tab] === ask) this.asking[tab] = undefined;
       // a closed page has taken its overlay down; a later one may be another page's
       if (!silent && generation === this.generations[tab] && !this.closed) dismissLoading();
     }
+    if (generation !== this.generations[tab] || this.closed) return;
+    this.applyAnswer(tab, answer, silent);
+  }
+
+  private askOf(tab: number, keyword: string, refresh: boolean): string {
+    // a new search starts from fresh parameters; a re-sort or filter sends the tab's own
+    if (refresh) return JSON.stringify([keyword]);
+    // "sort" is written into the map as the request goes: the sort code stands for it
+    const params = { ...this.tabParams[tab], sort: null };
+    return JSON.stringify([keyword, this.tabSorts[tab], params]);
+  }
+
+  /** The failure view's "重新加载": the tab's first page again, with what it asked for. */
+  retrySearch(tab: number): void {
+    this.currentTab = tab;
+    this.runSearch(false, false);
   }
 
   private startSearch(keyword: string, tab: number, refresh: boolean, silent: boolean): number {
     this.inputFocus.unfocus();
     releaseFocus();
     this.showResults = true;
-    if (!silent) showLoading();
+    if (!silent) {
+      showLoading();
+      this.tabFailed[tab] = false;
+    }
     if (refresh && !silent) this.updateHistory(keyword);
     if (refresh) {
       this.patchParams(tab, {
@@ -228,6 +264,22 @@ export class SearchController extends BasePageController {
     const data = answer.data ?? [];
     this.tabGoods[tab] = silent ? [...(this.tabGoods[tab] ?? []), ...data] : [...data];
     this.resultViews[tab]?.loadMoreController.loadComplete();
+  }
+
+  private applyFailure(tab: number, error: unknown, silent: boolean): void {
+    const footer = this.resultViews[tab]?.loadMoreController;
+    // the footer is handed back either way: a next page may have been on its way
+    if (silent) footer?.loadFailed();
+    else footer?.loadComplete();
+    if (error instanceof ApiError) {
+      if (error.msg !== "") showToast(error.msg);
+      return;
+    }
+    console.log("search failed:", describeError(error));
+    if (silent) return;
+    // the first page of what was asked for did not come: the old list is not its answer
+    this.tabGoods[tab] = [];
+    this.tabFailed[tab] = true;
   }
 
   /** Writes the sort code and sends the tab's parameters as they are at the moment of the call. */

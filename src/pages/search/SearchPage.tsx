@@ -1,5 +1,5 @@
 import { observer } from "mobx-react-lite";
-import { useRef, type PointerEvent } from "react";
+import type { MouseEvent } from "react";
 import { goBack } from "../../core/navigation/Navigator";
 import { useController, useRouteScope } from "../../core/navigation/RouteContext";
 import { argb, u } from "../../core/ui/units";
@@ -7,6 +7,7 @@ import { Glyph } from "../../widgets/icons";
 import { KeepAliveTab } from "../../widgets/KeepAliveTab";
 import { SearchInputField } from "../../widgets/SearchInputField";
 import { primaryColor } from "../../widgets/theme";
+import { useTabSwipe } from "../../widgets/useTabSwipe";
 import { assetUrl } from "../../widgets/assets";
 import deleteIcon from "./images/delete.svg";
 import backIcon from "./images/icon_back.svg";
@@ -22,12 +23,24 @@ interface Props {
   c: SearchController;
 }
 
-/** Closes the keyboard when a tap lands on no control. */
-function releaseFocusOnBareTap(event: PointerEvent<HTMLDivElement>): void {
+const CONTROLS = "input, textarea, button, [role=button]";
+
+/**
+ * Closes the keyboard when a tap lands on no control. A tap, not a touch: a drag that
+ * starts on blank space scrolls and leaves the keyboard up (a touch that moves brings no
+ * click).
+ */
+function releaseFocusOnBareTap(event: MouseEvent<HTMLDivElement>): void {
   const target = event.target as HTMLElement;
-  if (target.closest("input, textarea, button, [role=button]")) return;
+  if (target.closest(CONTROLS)) return;
   const active = document.activeElement;
   if (active instanceof HTMLElement) active.blur();
+}
+
+/** A mouse press on blank space would take the focus at once, before it is known to be a tap. */
+function keepFocusOnBarePress(event: MouseEvent<HTMLDivElement>): void {
+  const target = event.target as HTMLElement;
+  if (!target.closest(CONTROLS)) event.preventDefault();
 }
 
 /** The goods search: words (history and hot words) while typing, results per platform after. */
@@ -36,7 +49,7 @@ export const SearchPage = observer(function SearchPage() {
   return (
     <div
       data-page="SearchPage"
-      onPointerDown={releaseFocusOnBareTap}
+      onClick={releaseFocusOnBareTap}
       style={{
         flex: 1,
         display: "flex",
@@ -139,6 +152,10 @@ const SearchBox = observer(function SearchBox({ c }: Props) {
             <button
               type="button"
               aria-label="清除"
+              // the box keeps its focus (and the keyboard) while it is emptied
+              onMouseDown={(event) => {
+                event.preventDefault();
+              }}
               onClick={() => {
                 c.clearKeyword();
               }}
@@ -202,7 +219,10 @@ const WordsMode = observer(function WordsMode({ c }: Props) {
   };
   const heading = { fontSize: u(14), color: "#333333", margin: `${u(16)} 0 ${u(10)}` } as const;
   return (
-    <div style={{ flex: 1, overflowY: "auto", padding: `0 ${u(16)} ${u(16)}` }}>
+    <div
+      onMouseDown={keepFocusOnBarePress}
+      style={{ flex: 1, overflowY: "auto", padding: `0 ${u(16)} ${u(16)}` }}
+    >
       {c.searchHistory.length > 0 ? (
         <>
           <div style={{ ...heading, display: "flex", alignItems: "center" }}>
@@ -235,13 +255,13 @@ const WordsMode = observer(function WordsMode({ c }: Props) {
   );
 });
 
-/** A sideways swipe of at least this many pixels changes the tab. */
-const SWIPE_PX = 60;
-
 const ResultsMode = observer(function ResultsMode({ c }: Props) {
   const scope = useRouteScope();
-  const start = useRef<{ x: number; y: number } | null>(null);
   const selected = c.selectedTab;
+  const swipe = useTabSwipe((step) => {
+    const next = selected + step;
+    if (next >= 0 && next < searchPlatformTabs.length) c.onTabChanged(next);
+  });
   return (
     <div style={{ flex: 1, display: "flex", flexDirection: "column", minHeight: 0 }}>
       <div
@@ -290,24 +310,7 @@ const ResultsMode = observer(function ResultsMode({ c }: Props) {
           );
         })}
       </div>
-      <div
-        style={{ position: "relative", flex: 1, minHeight: 0 }}
-        onTouchStart={(event) => {
-          const touch = event.touches[0];
-          start.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
-        }}
-        onTouchEnd={(event) => {
-          const from = start.current;
-          const touch = event.changedTouches[0];
-          start.current = null;
-          if (!from || !touch) return;
-          const dx = touch.clientX - from.x;
-          const dy = touch.clientY - from.y;
-          if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(dy) * 2) return;
-          const next = selected + (dx < 0 ? 1 : -1);
-          if (next >= 0 && next < searchPlatformTabs.length) c.onTabChanged(next);
-        }}
-      >
+      <div style={{ position: "relative", flex: 1, minHeight: 0 }} {...swipe}>
         {searchPlatformTabs.map((tab) => {
           const view = scope.find(SearchResultViewToken, String(tab.index));
           return (

@@ -5,6 +5,7 @@ import { u } from "../../core/ui/units";
 import type { GoodsDetailEntity } from "../../models/goods";
 import { AppRefreshFooter } from "../../widgets/refresh/AppRefreshFooter";
 import { RefreshListView } from "../../widgets/refresh/RefreshListView";
+import { NoNetworkView } from "../../widgets/stateViews";
 import { usePullGesture } from "../../widgets/refresh/usePullGesture";
 import { primaryColor } from "../../widgets/theme";
 import emptyResultImage from "./images/img_empty_result.svg";
@@ -25,9 +26,12 @@ export const SearchResultList = observer(function SearchResultList({ controller,
   const [list] = useState(() => new SearchTabList(controller, view));
   useEffect(() => list.follow(), [list]);
   const empty = list.items.length === 0;
+  const failed = empty && controller.tabFailed[view.tabIndex] === true;
   return (
     <div style={{ position: "relative", height: "100%", background: "#F6F6F6" }}>
-      {empty ? (
+      {failed ? (
+        <FailedResults controller={controller} view={view} />
+      ) : empty ? (
         <EmptyResults controller={controller} view={view} />
       ) : (
         <RefreshListView<GoodsDetailEntity>
@@ -49,6 +53,22 @@ export const SearchResultList = observer(function SearchResultList({ controller,
     </div>
   );
 });
+
+/** The failure view under the sort bar: its retry asks for the tab's first page again. */
+function FailedResults({ controller, view }: Props) {
+  return (
+    <div style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column" }}>
+      <SortBar controller={controller} view={view} />
+      <div style={{ flex: 1, minHeight: 0, position: "relative" }}>
+        <NoNetworkView
+          retry={() => {
+            controller.retrySearch(view.tabIndex);
+          }}
+        />
+      </div>
+    </div>
+  );
+}
 
 /** "暂无记录" under the sort bar; pulling up on it asks for the next page all the same. */
 const EmptyResults = observer(function EmptyResults({ controller, view }: Props) {

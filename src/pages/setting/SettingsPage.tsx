@@ -10,18 +10,15 @@ import { openPrivacyPolicyPage, openUserAgreementPage } from "../../core/splash/
 import { DeviceInfoStore } from "../../core/stores/DeviceInfoStore";
 import { UserStore } from "../../core/stores/UserStore";
 import { AppBar } from "../../core/ui/AppBar";
-import { showToast } from "../../core/ui/overlay";
 import { u } from "../../core/ui/units";
 import {
   authorizeTaobao,
-  checkWeChatInstalled,
-  ensureWeChatRegistered,
-  openWeChatCustomerService,
+  contactCustomerService,
   requestWeChatAuth,
   showJdUnauthorizedDialog,
 } from "../../links/outbound";
 import { confirmedJump, leaveAppMessage, WECHAT_FLAG } from "../../links/leaveApp";
-import { showConfirmDialog, showTipDialog } from "../../widgets/dialogs";
+import { showTipDialog } from "../../widgets/dialogs";
 import { withOpacity } from "../../widgets/theme";
 import questionIcon from "./images/icon_circle_question_mark.svg";
 import { SettingGlyph, type SettingIcon } from "./settingIcons";
@@ -136,16 +133,9 @@ function bindWeChat(): void {
   fireAndForget(confirmedJump(WECHAT_FLAG, leaveAppMessage("微信"), () => requestWeChatAuth()));
 }
 
-async function contactCustomerService(): Promise<void> {
+function contactServiceFromSettings(): void {
   if (appGlobals.appDisplayName !== PRODUCT_NAME) return;
-  ensureWeChatRegistered();
-  if (!(await checkWeChatInstalled())) {
-    showToast("未安装微信");
-    return;
-  }
-  showConfirmDialog(`即将离开${appGlobals.appDisplayName}，打开微信`, "", "取消", "允许", () =>
-    openWeChatCustomerService(),
-  );
+  fireAndForget(contactCustomerService());
 }
 
 const AccountRows = observer(function AccountRows({ c }: { c: SettingsController }) {
@@ -238,7 +228,7 @@ const AppRows = observer(function AppRows({ c }: { c: SettingsController }) {
         color="#2DB7F5"
         title="联系客服"
         onTap={() => {
-          fireAndForget(contactCustomerService());
+          contactServiceFromSettings();
         }}
       />
       <Row

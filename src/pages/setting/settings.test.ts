@@ -7,6 +7,7 @@ import { EventBus } from "../../core/stores/EventBus";
 import { Prefs } from "../../core/stores/Prefs";
 import { UserStore } from "../../core/stores/UserStore";
 import { overlay } from "../../core/ui/overlay";
+import { requestWeChatAuth } from "../../links/weChat";
 import { UserInfo } from "../../models/UserInfo";
 import type { FakePlatform } from "../../platform/fake";
 import { freshCore, settle } from "../../test/core";
@@ -136,14 +137,20 @@ describe("the settings controller", () => {
   });
 
   it("listens to WeChat's answers only while the page is open", async () => {
+    // an answer counts only for the authorisation the app asked for: its state comes back
+    const askWeChat = async (): Promise<string> => {
+      fake.wechat.installed = true;
+      await requestWeChatAuth();
+      return (fake.wechat.argsOf("sendAuth").at(-1)?.[0] as { state: string }).state;
+    };
     await openSettings();
-    fake.wechat.emit({ kind: "auth", errCode: -2 });
+    fake.wechat.emit({ kind: "auth", errCode: -2, state: await askWeChat() });
     await settle();
     expect(toast()).toBe("取消授权");
     overlay.clear();
     appNavigator.goBack();
     await settle();
-    fake.wechat.emit({ kind: "auth", errCode: -2 });
+    fake.wechat.emit({ kind: "auth", errCode: -2, state: await askWeChat() });
     await settle();
     expect(toast()).toBeUndefined();
   });

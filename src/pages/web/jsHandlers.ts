@@ -5,20 +5,14 @@ import { textOf } from "../../core/json";
 import { appNavigator } from "../../core/navigation/Navigator";
 import { PRODUCT_NAME } from "../../core/settings";
 import { UserStore } from "../../core/stores/UserStore";
-import { dismissLoading, showLoading, showToast } from "../../core/ui/overlay";
+import { dismissLoading, showLoading } from "../../core/ui/overlay";
 import { START_UP_ROUTES } from "../../core/routes/externalRoute";
 import { dispatchEntryLink } from "../../links/entryDispatcher";
-import { leaveAppMessage } from "../../links/leaveApp";
-import {
-  confirmCustomerServiceChat,
-  checkWeChatInstalled,
-  ensureWeChatRegistered,
-} from "../../links/weChat";
+import { contactCustomerService } from "../../links/weChat";
 import { openWebPage } from "../../core/seams";
 import { GoodsDetailEntity } from "../../models/goods";
 import { isWebLink } from "../../platform/launcher/scheme";
 import { pushGoodsDetailPage } from "../goods/openGoodsDetail";
-import { showConfirmDialog } from "../../widgets/dialogs";
 import { isTrustedCaller, type HandlerCaller } from "./hosts";
 
 export type WebJsHandler = (args: unknown[]) => unknown;
@@ -107,12 +101,7 @@ export function registerWebJsHandlers(page: { api: ApiService }): Map<string, We
       "contactService",
       async () => {
         if (appGlobals.appDisplayName !== PRODUCT_NAME) return null;
-        ensureWeChatRegistered();
-        if (!(await checkWeChatInstalled())) {
-          showToast("未安装微信");
-          return null;
-        }
-        showConfirmDialog(leaveAppMessage("微信"), "", "取消", "允许", confirmCustomerServiceChat);
+        await contactCustomerService();
         return null;
       },
     ],

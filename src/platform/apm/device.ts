@@ -9,6 +9,7 @@ interface UmengApmPlugin {
     stack: string;
     extra: Record<string, string>;
   }): Promise<void>;
+  routeChanged(options: { route: string; previousRoute: string | null }): Promise<void>;
 }
 
 const umengApm = lazyPlugin<UmengApmPlugin>("UmengApm");
@@ -26,6 +27,12 @@ export class DeviceApm implements Apm {
     const stack = error instanceof Error && typeof error.stack === "string" ? error.stack : "";
     umengApm()
       .reportError({ message: trimmedMessage(error), stack, extra })
+      .catch(() => undefined);
+  }
+
+  routeChanged(route: string, previousRoute: string | null): void {
+    umengApm()
+      .routeChanged({ route, previousRoute })
       .catch(() => undefined);
   }
 }

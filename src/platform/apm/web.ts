@@ -13,4 +13,8 @@ export class WebApm implements Apm {
     recordWebCall("apm", "reportError", message);
     console.error(`[apm] ${message}`);
   }
+
+  routeChanged(route: string, previousRoute: string | null): void {
+    recordWebCall("apm", "routeChanged", route, previousRoute);
+  }
 }

@@ -4,6 +4,7 @@ import type { KeyValueStore, StoredValue } from "./types";
 export class FakeKeyValueStore implements KeyValueStore {
   private readonly values = new Map<string, StoredValue>();
   private readonly failing = new Map<string, Error>();
+  private readonly failingWrites = new Map<string, Error>();
 
   /** Puts a value in place as if an earlier run had stored it (any kind, no checks). */
   seedRaw(key: string, value: StoredValue): void {
@@ -13,6 +14,11 @@ export class FakeKeyValueStore implements KeyValueStore {
   /** The next `get` of `key` rejects. */
   failNextRead(key: string, error: Error = new Error(`read of "${key}" failed`)): void {
     this.failing.set(key, error);
+  }
+
+  /** The next `set` of `key` rejects and stores nothing. */
+  failNextWrite(key: string, error: Error = new Error(`write of "${key}" failed`)): void {
+    this.failingWrites.set(key, error);
   }
 
   /** Everything stored, for assertions. */
@@ -31,6 +37,11 @@ export class FakeKeyValueStore implements KeyValueStore {
   }
 
   set(key: string, value: StoredValue): Promise<void> {
+    const failure = this.failingWrites.get(key);
+    if (failure) {
+      this.failingWrites.delete(key);
+      return Promise.reject(failure);
+    }
     try {
       // Same checks as the real stores, so a value they would refuse fails here too.
       encodeStoredValue(value);

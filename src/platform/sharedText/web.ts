@@ -1,4 +1,4 @@
-import { webHooks } from "../webHooks";
+import { onWebSharedText, webHooks } from "../webHooks";
 import type { SharedText } from "./types";
 
 export class WebSharedText implements SharedText {
@@ -7,5 +7,9 @@ export class WebSharedText implements SharedText {
     const text = hooks.sharedText;
     hooks.sharedText = null;
     return Promise.resolve(text);
+  }
+
+  subscribe(listener: (text: string) => void): () => void {
+    return onWebSharedText(listener);
   }
 }

@@ -4,6 +4,8 @@ export type SystemCall = "lockPortrait" | "setSystemBars" | "moveTaskBack" | "ex
 
 export class FakeSystemUi implements SystemUi {
   readonly calls: SystemCall[] = [];
+  /** The name the last exit was given. */
+  exitedAs: string | undefined;
 
   count(call: SystemCall): number {
     return this.calls.filter((c) => c === call).length;
@@ -24,7 +26,8 @@ export class FakeSystemUi implements SystemUi {
     return Promise.resolve();
   }
 
-  exitApp(): void {
+  exitApp(appName?: string): void {
     this.calls.push("exitApp");
+    this.exitedAs = appName;
   }
 }

@@ -4,5 +4,6 @@ export interface SystemUi {
   setSystemBars(): Promise<void>;
   /** Sends the app to the background without closing it. */
   moveTaskBack(): Promise<void>;
-  exitApp(): void;
+  /** Ends the app; `appName` is the running brand's display name, for a browser's closed page. */
+  exitApp(appName?: string): void;
 }

@@ -2,14 +2,14 @@ import { recordWebCall } from "../webHooks";
 import type { SystemUi } from "./types";
 
 /** Shown in place of the app once it has "exited", since a tab cannot close itself. */
-function showClosedScreen(): void {
+function showClosedScreen(appName: string): void {
   document.documentElement.dataset.appExited = "1";
   const screen = document.createElement("div");
   screen.setAttribute("role", "status");
   screen.style.cssText =
     "position:fixed;inset:0;display:flex;align-items:center;justify-content:center;" +
     "background:#FFFFFF;color:#333333;font-size:16px;font-family:sans-serif;";
-  screen.textContent = "Ravelund 已退出";
+  screen.textContent = appName === "" ? "已退出" : `${appName} 已退出`;
   document.body.replaceChildren(screen);
 }
 
@@ -30,10 +30,10 @@ export class WebSystemUi implements SystemUi {
     return Promise.resolve();
   }
 
-  exitApp(): void {
+  exitApp(appName = ""): void {
     recordWebCall("system", "exitApp");
     try {
-      showClosedScreen();
+      showClosedScreen(appName);
     } catch {
       // No document (tests without a DOM): recording is all there is to do.
     }

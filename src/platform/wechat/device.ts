@@ -13,6 +13,7 @@ interface NativeResponse {
   kind?: unknown;
   errCode?: unknown;
   code?: unknown;
+  state?: unknown;
 }
 
 interface WeChatPlugin {
@@ -36,6 +37,7 @@ function readResponse(raw: NativeResponse): WeChatResponse {
     errCode: typeof raw.errCode === "number" ? raw.errCode : Number.NaN,
   };
   if (typeof raw.code === "string") response.code = raw.code;
+  if (typeof raw.state === "string") response.state = raw.state;
   return response;
 }
 

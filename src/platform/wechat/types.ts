@@ -27,6 +27,8 @@ export interface WeChatResponse {
   kind: string;
   errCode: number;
   code?: string;
+  /** The state of the request answered, as it was sent. */
+  state?: string;
 }
 
 /** The WeChat Open SDK. Its answers go to every subscriber. */

@@ -199,3 +199,31 @@ describe("what the answer shows", () => {
     expect(dialogs()).toHaveLength(shown);
   });
 });
+
+describe("an open result dialog", () => {
+  it("keeps every later check from opening another, until it is closed", async () => {
+    parseClip.mockResolvedValue(parse({ data: [JD_GOODS], urlCount: 1 }));
+    const first = checkClipboard(controller, "a");
+    // a second check of another text starts while the first is on its way
+    const second = checkClipboard(controller, "b");
+    await vi.advanceTimersByTimeAsync(1000);
+    await Promise.all([first, second]);
+    expect(dialogs()).toHaveLength(1);
+
+    // the dialog's own copy, checked again after the repeat window
+    appGlobals.lastClipboardText = "c";
+    await vi.advanceTimersByTimeAsync(2000);
+    const calls = parseClip.mock.calls.length;
+    await checkClipboard(controller, "c");
+    await checkClipboard(controller, "d");
+    expect(parseClip.mock.calls).toHaveLength(calls);
+    expect(dialogs()).toHaveLength(1);
+    expect(loading()).toBe(false);
+
+    appNavigator.goBack();
+    const again = checkClipboard(controller, "c");
+    await vi.advanceTimersByTimeAsync(1000);
+    await again;
+    expect(dialogs()).toHaveLength(1);
+  });
+});

@@ -15,6 +15,17 @@ export const MIN_LOADING_MS = 1000;
 
 export const NO_OFFER_TOAST = "暂无优惠";
 
+/** The stack name of the result dialog. */
+export const CLIP_RESULT_DIALOG = "/ClipResultDialog";
+
+/**
+ * While a result dialog is open, a check opens no other: the text on the clipboard is most
+ * likely the dialog's own copy, and a second dialog would stand over the first.
+ */
+function resultDialogOpen(): boolean {
+  return appNavigator.entries.some((entry) => entry.name === CLIP_RESULT_DIALOG);
+}
+
 /** The service found links but no goods among them: nothing to show. */
 class EmptyParseError extends Error {
   override name = "EmptyParseError";
@@ -40,6 +51,7 @@ export async function checkClipboard(
 ): Promise<void> {
   // white space alone holds no link: no request, no overlay
   if (text === null || text === undefined || text.trim() === "") return;
+  if (resultDialogOpen()) return;
   const nowMs = Date.now();
   if (
     !clipboardCheckAllowed(
@@ -87,7 +99,7 @@ export async function checkClipboard(
     }
     // the dialog's code is loaded when there is something to show, not at start-up
     const { showClipResultDialog } = await import("./showClipResultDialog");
-    if (!appNavigator.isReady) return;
+    if (!appNavigator.isReady || resultDialogOpen()) return;
     showClipResultDialog(controller, result);
   } catch (error) {
     await finishClipLoading(true);

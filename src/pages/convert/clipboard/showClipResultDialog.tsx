@@ -1,6 +1,7 @@
 import type { MainController } from "../../../core/main/MainController";
 import { appNavigator } from "../../../core/navigation/Navigator";
 import type { ClipParseResult } from "../../../models/conversion";
+import { CLIP_RESULT_DIALOG } from "./clipboardCheck";
 import { clipDialogStateOf } from "./clipDialogState";
 import { ClipResultDialog } from "./ClipResultDialog";
 
@@ -9,6 +10,6 @@ export function showClipResultDialog(controller: MainController, result: ClipPar
   const state = clipDialogStateOf(controller);
   void appNavigator.showDialog(() => <ClipResultDialog result={result} state={state} />, {
     barrierDismissible: true,
-    name: "/ClipResultDialog",
+    name: CLIP_RESULT_DIALOG,
   });
 }

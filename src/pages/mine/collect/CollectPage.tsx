@@ -1,5 +1,4 @@
 import { observer } from "mobx-react-lite";
-import { useRef, type TouchEvent } from "react";
 import { fireAndForget } from "../../../core/errors";
 import { appNavigator, pushNamedRoute } from "../../../core/navigation/Navigator";
 import { useController } from "../../../core/navigation/RouteContext";
@@ -7,6 +6,7 @@ import { AppBar } from "../../../core/ui/AppBar";
 import { u } from "../../../core/ui/units";
 import { KeepAliveTab } from "../../../widgets/KeepAliveTab";
 import { primaryColor } from "../../../widgets/theme";
+import { useTabSwipe } from "../../../widgets/useTabSwipe";
 import downIcon from "../images/icon_down.svg";
 import formatIcon from "../images/icon_format.svg";
 import searchIcon from "../images/icon_search.svg";
@@ -138,30 +138,14 @@ const TabGrid = observer(function TabGrid({ c }: { c: CollectController }) {
   );
 });
 
-/** A sideways swipe of at least a fifth of the width moves one tab. */
-function useTabSwipe(c: CollectController) {
-  const start = useRef<{ x: number; y: number } | null>(null);
-  return {
-    onTouchStart: (event: TouchEvent) => {
-      const touch = event.touches[0];
-      start.current = touch ? { x: touch.clientX, y: touch.clientY } : null;
-    },
-    onTouchEnd: (event: TouchEvent) => {
-      const from = start.current;
-      const touch = event.changedTouches[0];
-      start.current = null;
-      if (!from || !touch) return;
-      const dx = touch.clientX - from.x;
-      const dy = touch.clientY - from.y;
-      const width = event.currentTarget.clientWidth;
-      if (Math.abs(dx) < width / 5 || Math.abs(dx) < Math.abs(dy) * 2) return;
-      c.selectTab(c.tabIndex + (dx < 0 ? 1 : -1));
-    },
-  };
-}
-
 const TabLists = observer(function TabLists({ c }: { c: CollectController }) {
-  const swipe = useTabSwipe(c);
+  // a swipe of at least a fifth of the width moves one tab
+  const swipe = useTabSwipe(
+    (step) => {
+      c.selectTab(c.tabIndex + step);
+    },
+    (width) => width / 5,
+  );
   return (
     <div className="rl-collect-body" {...swipe}>
       {collectTabs.map((tab, index) => (

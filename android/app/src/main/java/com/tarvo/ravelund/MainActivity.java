@@ -9,6 +9,7 @@ public class MainActivity extends BridgeActivity {
     @Override
     public void onCreate(Bundle savedInstanceState) {
         registerPlugin(SharedDataPlugin.class);
+        registerPlugin(DeviceBrandPlugin.class);
         registerPlugin(ApkInstallPlugin.class);
         super.onCreate(savedInstanceState);
     }
