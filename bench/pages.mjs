@@ -32,7 +32,8 @@ async function openFeed(page, url, homeFeed) {
   await page.getByRole("button", { name: "搜索商品" }).first().tap();
   const box = page.getByRole("searchbox", { name: "搜索商品" });
   await box.waitFor();
-  await box.fill("手机");
+  // a word the demo's catalogue has goods for
+  await box.fill("蓝牙耳机");
   await page.getByRole("button", { name: "搜索", exact: true }).tap();
   const list = page.locator(`${TOP_LAYER} ${VISIBLE_LIST}`).first();
   await list.locator("[data-index]").first().waitFor();
