@@ -2,6 +2,7 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
 import {
   useCallback,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -85,27 +86,6 @@ function RefreshListViewImpl<T>({
   const [unitPx, setUnitPx] = useState(1);
   const [leadingHeight, setLeadingHeight] = useState(0);
 
-  // The header shows for refreshes started through it, not when a page reload completes.
-  const [headerShown, setHeaderShown] = useState(false);
-  const wantHeader = header === "refreshing" || (header === "completed" && headerShown);
-  if (wantHeader !== headerShown) setHeaderShown(wantHeader);
-
-  // a pull-down while a later page loads is taken: the list drops that page when it comes
-  const startRefresh = useCallback((): void => {
-    if (refresh.header === "refreshing") return;
-    setHeaderShown(true);
-    refresh.beginRefresh();
-    fireAndForget(controller.loadPage(LoadMode.refresh));
-  }, [controller, refresh]);
-
-  // The first page is asked for as the list mounts, before anything measures the page, so
-  // that the answer is on its way while the first frame is laid out and painted.
-  useLayoutEffect(() => {
-    if (!refresh.initialRefresh || startedInitialRefresh.has(refresh)) return;
-    startedInitialRefresh.add(refresh);
-    startRefresh();
-  }, [refresh, startRefresh]);
-
   // The header is 60 design units: its height gives the unit in pixels.
   useLayoutEffect(() => {
     const height = headerRef.current?.offsetHeight ?? 0;
@@ -126,6 +106,19 @@ function RefreshListViewImpl<T>({
       observer.disconnect();
     };
   }, [leading]);
+
+  // The header shows for refreshes started through it, not when a page reload completes.
+  const [headerShown, setHeaderShown] = useState(false);
+  const wantHeader = header === "refreshing" || (header === "completed" && headerShown);
+  if (wantHeader !== headerShown) setHeaderShown(wantHeader);
+
+  // a pull-down while a later page loads is taken: the list drops that page when it comes
+  const startRefresh = useCallback((): void => {
+    if (refresh.header === "refreshing") return;
+    setHeaderShown(true);
+    refresh.beginRefresh();
+    fireAndForget(controller.loadPage(LoadMode.refresh));
+  }, [controller, refresh]);
 
   const startLoadMore = useCallback(
     (retry = false): void => {
@@ -156,6 +149,12 @@ function RefreshListViewImpl<T>({
       scrollController.attach(null);
     };
   }, [scrollController]);
+
+  useEffect(() => {
+    if (!refresh.initialRefresh || startedInitialRefresh.has(refresh)) return;
+    startedInitialRefresh.add(refresh);
+    startRefresh();
+  }, [refresh, startRefresh]);
 
   // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer re-renders the list itself
   const virtualizer = useVirtualizer({
