@@ -2,7 +2,7 @@
 // table with its budget. Exits non-zero when a figure is over its budget. These machines are
 // noisy, so times are ratios against an empty page built by the same toolchain; one figure
 // (tap to first paint) is absolute, as its budget is.
-import { mkdtemp, rm } from "node:fs/promises";
+import { mkdtemp, readFile, readdir, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { chromium } from "playwright-core";
@@ -16,13 +16,13 @@ const root = resolve(import.meta.dirname, "..");
 const KIB = 1024;
 const MB = 1024 * 1024;
 
-/** @type {{ figure: string; value: string; budget: string; ok: boolean }[]} */
+/** @type {{ figure: string; value: string; budget: string; ok: boolean | null }[]} */
 const table = [];
 /**
  * @param {string} figure
  * @param {string} value
  * @param {string} budget
- * @param {boolean} ok
+ * @param {boolean | null} ok null for a figure without a budget, shown for reference
  */
 const row = (figure, value, budget, ok) => table.push({ figure, value, budget, ok });
 
@@ -41,13 +41,23 @@ try {
     configFile: false,
     mode: "production",
   });
-  served.push(demo, app, empty);
+  const floor = await serve(join(work, "floor"), {
+    root: join(root, "bench/floor"),
+    configFile: false,
+    mode: "production",
+  });
+  served.push(demo, app, empty, floor);
 
   const selector = await firstContentSelector(browser, demo.url);
   const homeFeed = selector !== '[role="tablist"]';
   // the build without the fake service gets the demo's answers replayed, at once
   const answers = await recordServiceAnswers(browser, demo.url, selector);
   const emptyStart = await measureStartup(browser, empty.url, {
+    selector: '[role="tablist"]',
+    runs,
+    seed: false,
+  });
+  const floorStart = await measureStartup(browser, floor.url, {
     selector: '[role="tablist"]',
     runs,
     seed: false,
@@ -61,6 +71,12 @@ try {
     `${appStart.median.toFixed(0)} ms = ${ratio(appStart.median).toFixed(2)}x empty (${emptyStart.median.toFixed(0)} ms)`,
     "<= 2.5x",
     ratio(appStart.median) <= 2.5,
+  );
+  row(
+    "start-up of the stack alone (React and MobX, the tab bar)",
+    `${floorStart.median.toFixed(0)} ms = ${ratio(floorStart.median).toFixed(2)}x empty, ${kib(floorStart.code.js)}`,
+    "reference",
+    null,
   );
   row(
     "start-up, demo",
@@ -81,6 +97,13 @@ try {
     `${kib(demoCode)}: ${kib(demoCode - appCode)} more than the app`,
     "<= app + 40 KiB",
     demoCode - appCode <= 40 * KIB,
+  );
+  const carried = await filesWith(join(work, "app"), "mockServiceWorker");
+  row(
+    "the demo's fake service in the app's build (files)",
+    carried.length === 0 ? "none" : carried.join(", "),
+    "none",
+    carried.length === 0,
   );
 
   const feed = await measureLongFeed(browser, demo.url, { homeFeed, goods: 1000 });
@@ -144,15 +167,32 @@ try {
   await rm(work, { recursive: true, force: true });
 }
 
+/**
+ * The files of a build that hold a text.
+ * @param {string} dir
+ * @param {string} text
+ */
+async function filesWith(dir, text) {
+  const names = await readdir(dir, { recursive: true, withFileTypes: true });
+  /** @type {string[]} */
+  const found = [];
+  for (const entry of names) {
+    if (!entry.isFile() || !/\.(js|html)$/.test(entry.name)) continue;
+    const path = join(entry.parentPath, entry.name);
+    if ((await readFile(path, "utf8")).includes(text)) found.push(path.slice(dir.length + 1));
+  }
+  return found;
+}
+
 const width = Math.max(...table.map((r) => r.figure.length));
 const valueWidth = Math.max(...table.map((r) => r.value.length));
 console.log(`\nPerformance record (${choice.source}):\n`);
 for (const r of table) {
   console.log(
-    `${r.ok ? "  ok  " : "  OVER"}  ${r.figure.padEnd(width)}  ${r.value.padEnd(valueWidth)}  ${r.budget}`,
+    `${r.ok === null ? "      " : r.ok ? "  ok  " : "  OVER"}  ${r.figure.padEnd(width)}  ${r.value.padEnd(valueWidth)}  ${r.budget}`,
   );
 }
-const over = table.filter((r) => !r.ok);
+const over = table.filter((r) => r.ok === false);
 if (over.length > 0) {
   console.log(`\n${String(over.length)} figure(s) over budget.`);
   process.exitCode = 1;
