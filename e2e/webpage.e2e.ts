@@ -3,7 +3,7 @@ import { describe, expect, test } from "vitest";
 import { logIn, skipConsent } from "./support/app";
 import { usePhone } from "./support/phone";
 import { seedWebHooks, webCalls } from "./support/webHooks";
-import { appUrl, tapInFrame } from "./support/browser";
+import { appUrl, requireFrameSandboxing, tapInFrame } from "./support/browser";
 
 const phone = usePhone();
 
@@ -33,6 +33,7 @@ async function openShared(
 describe("what a smuggled script gets", () => {
   test("a JSON answer of the API host that echoes a script shows as text and gets no token", async () => {
     const { page, context, errors } = phone;
+    await requireFrameSandboxing(context);
     const leaked: string[] = [];
     await context.route("https://collector.evil.test/**", async (route) => {
       leaked.push(route.request().url());
@@ -112,6 +113,7 @@ describe("the URL rules on a partner's page", () => {
 describe("a partner's frame and the app's storage", () => {
   test("a page that takes its frame to the app's own origin can't read the stored user", async () => {
     const { page, context, errors } = phone;
+    await requireFrameSandboxing(context);
     const reports: string[] = [];
     await context.route("https://collector.evil.test/**", async (route) => {
       reports.push(new URL(route.request().url()).searchParams.get("r") ?? "");

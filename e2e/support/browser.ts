@@ -67,3 +67,40 @@ export function trackPageErrors(page: Page): string[] {
 export function tapInFrame(target: Locator): Promise<void> {
   return target.click();
 }
+
+/**
+ * The web page's security tests take for granted that the browser cuts a sandboxed frame
+ * off from the page that holds it; a browser run with web security off does not. Fails
+ * with that, not as if the app had leaked.
+ */
+export async function requireFrameSandboxing(context: BrowserContext): Promise<void> {
+  const page = await context.newPage();
+  try {
+    const probe = appUrl("/__e2e-sandbox-probe");
+    await page.route(probe, (route) => route.fulfill({ contentType: "text/html", body: "" }));
+    await page.goto(probe);
+    const reach = await page.evaluate(
+      () =>
+        new Promise<string>((resolve) => {
+          const frame = document.createElement("iframe");
+          frame.sandbox.add("allow-scripts");
+          window.addEventListener("message", (event) => {
+            if (event.source === frame.contentWindow) resolve(String(event.data));
+          });
+          frame.srcdoc =
+            "<script>var r;try{r=parent.document.title,r='open'}catch(e){r='blocked'}parent.postMessage(r,'*')</script>";
+          document.body.append(frame);
+          setTimeout(() => {
+            resolve("no answer");
+          }, 5000);
+        }),
+    );
+    if (reach !== "blocked") {
+      throw new Error(
+        `This browser does not cut a sandboxed frame off from its page (the frame's reach: ${reach}); the web page's security tests need one that does.`,
+      );
+    }
+  } finally {
+    await page.close();
+  }
+}
