@@ -41,6 +41,26 @@ export async function showOpenModeMenu(
   await saveOpenMode(menu, chosen ?? current);
 }
 
+/**
+ * Where the menu goes: anchored at the tap's x, 178 above the tap, and kept inside the app's
+ * column and the screen however close to an edge the tap was.
+ */
+export function openModeMenuPlacement(
+  tap: { x: number; y: number },
+  screen: {
+    left: number;
+    width: number;
+    height: number;
+    unit: number;
+    menuWidth: number;
+    menuHeight: number;
+  },
+): { x: number; y: number } {
+  const x = Math.min(Math.max(tap.x, screen.left), screen.left + screen.width - screen.menuWidth);
+  const y = Math.max(Math.min(tap.y - 178 * screen.unit, screen.height - screen.menuHeight), 0);
+  return { x, y };
+}
+
 function OpenModeMenuView({
   menu,
   current,
@@ -52,12 +72,16 @@ function OpenModeMenuView({
   tap: { x: number; y: number };
   onChoose: (value: string) => void;
 }) {
-  const { left, width, unit } = appColumnBox();
+  const column = appColumnBox();
+  const { unit } = column;
   const entryHeight = 48 * unit;
   const menuWidth = 140 * unit;
-  // anchored to a 40 by 40 square at the tap's x, 178 above the tap; kept on screen
-  const x = Math.min(Math.max(tap.x, left), left + width - menuWidth);
-  const y = Math.max(tap.y - 178 * unit, 0);
+  const { x, y } = openModeMenuPlacement(tap, {
+    ...column,
+    height: window.innerHeight,
+    menuWidth,
+    menuHeight: Math.max(40 * unit, menu.entries.length * entryHeight),
+  });
   return (
     <div
       role="menu"

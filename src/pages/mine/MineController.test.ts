@@ -91,6 +91,27 @@ describe("the mine controller", () => {
     await expect(Prefs.instance.getString("balance", "")).resolves.toBe("128.8");
   });
 
+  // every number is a figure, the tiny and the huge too: none reads as a missing one
+  it.each([
+    [0, "0.0"],
+    [1e-7, "1e-7"],
+    [3, "3.0"],
+    [1e21, "1e+21"],
+  ])("shows the figure %d as %s", async (figure, text) => {
+    await storedLogin(DEMO_USER_ID);
+    fakeService.inject("/money/getMoneyInfo", {
+      data: {
+        todayEstimateFee: figure,
+        currentMonthEstimateFee: figure,
+        balance: figure,
+        actualFee: figure,
+        applyingCount: 0,
+      },
+    });
+    const c = await startTab();
+    expect(figures(c)).toEqual([text, text, text, text, "0"]);
+  });
+
   it("loads the money even when saving the same user posts no event", async () => {
     await storedLogin(DEMO_USER_ID);
     const save = UserStore.instance.saveUser.bind(UserStore.instance);

@@ -98,6 +98,25 @@ describe("the mine tab", () => {
     expect(toastText()).toBe("未达到满足条件");
   });
 
+  it("shows a tiny withdrawable figure as 0.00 and still hands it on to the withdrawal", async () => {
+    fakeService.inject("/money/getMoneyInfo", {
+      data: {
+        todayEstimateFee: 0,
+        currentMonthEstimateFee: 0,
+        balance: 0,
+        actualFee: 1e-7,
+        applyingCount: 0,
+      },
+    });
+    await logInAs(fakeService, DEMO_USER_ID);
+    await flush(20);
+    expect(figures()).toEqual(["0.00", "0.00", "0.00", "0.00"]);
+    expect(await tapEntry("去提现")).toEqual([
+      "/pages/mine/apply_money/ApplyMoneyPage",
+      { totalApplyMoney: "1e-7" },
+    ]);
+  });
+
   it("opens gift money for a user the service lets in, with the withdrawable text", async () => {
     await logInAs(fakeService, SECOND_USER_ID);
     await flush(20);
