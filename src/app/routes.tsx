@@ -25,7 +25,7 @@ export function appRoutes(): readonly RouteDefinition[] {
     },
     {
       name: "/loginPhone",
-      load: () => import("../pages/login/route").then((m) => m.loginPhoneRoute),
+      load: () => import("../pages/login/route").then((m) => m.loadLoginPhoneRoute()),
     },
     {
       name: "/pages/mine/id",

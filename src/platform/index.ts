@@ -1,7 +1,5 @@
 import { Capacitor } from "@capacitor/core";
-import { DeviceAnalytics } from "./analytics/device";
 import type { Analytics } from "./analytics/types";
-import { WebAnalytics } from "./analytics/web";
 import { DeviceApm } from "./apm/device";
 import type { Apm } from "./apm/types";
 import { WebApm } from "./apm/web";
@@ -42,9 +40,7 @@ import { WebSharedText } from "./sharedText/web";
 import { DeviceSystemUi } from "./system/device";
 import type { SystemUi } from "./system/types";
 import { WebSystemUi } from "./system/web";
-import { DeviceTrade } from "./trade/device";
 import type { TradeSdk } from "./trade/types";
-import { WebTrade } from "./trade/web";
 import type { UrlLauncher } from "./launcher/types";
 import type { Intents } from "./intents/types";
 import { DeviceWeChat } from "./wechat/device";
@@ -130,13 +126,20 @@ const choices: { [K in Facility]: Choice<K> } = {
   sharedText: { web: () => new WebSharedText(), device: () => new DeviceSharedText() },
   incomingLinks: { web: () => new WebIncomingLinks(), device: () => new DeviceIncomingLinks() },
   apm: { web: () => new WebApm(), device: () => new DeviceApm() },
-  analytics: { web: () => new WebAnalytics(), device: () => new DeviceAnalytics() },
   push: { web: () => new WebPush(), device: () => new DevicePush() },
   oneKeyLogin: { web: () => new WebOneKeyLogin(), device: () => new DeviceOneKeyLogin() },
-  trade: { web: () => new WebTrade(), device: () => new DeviceTrade() },
   keyboard: { web: () => new WebKeyboard(), device: () => new DeviceKeyboard() },
   wechat: { web: () => new WebWeChat(), device: () => new DeviceWeChat() },
-  // loaded on first use: start-up needs none of these
+  // loaded on first use: the first screen needs none of these
+  analytics: {
+    web: () => lazyFacility(() => import("./analytics/web").then((m) => new m.WebAnalytics())),
+    device: () =>
+      lazyFacility(() => import("./analytics/device").then((m) => new m.DeviceAnalytics())),
+  },
+  trade: {
+    web: () => lazyFacility(() => import("./trade/web").then((m) => new m.WebTrade())),
+    device: () => lazyFacility(() => import("./trade/device").then((m) => new m.DeviceTrade())),
+  },
   clipboard: {
     web: () => lazyFacility(() => import("./clipboard/web").then((m) => new m.WebClipboard())),
     device: () =>

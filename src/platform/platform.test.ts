@@ -4,6 +4,7 @@ import { installFakePlatform } from "./fake";
 import { installPlatform, platform, resetPlatform } from "./index";
 import { WebKeyValueStore } from "./keyValue/web";
 import { vendorCall } from "./pluginSupport";
+import { WebLifecycle } from "./lifecycle/web";
 import { WebTrade } from "./trade/web";
 
 afterEach(() => {
@@ -11,9 +12,11 @@ afterEach(() => {
 });
 
 describe("platform holder", () => {
-  it("uses the web implementations in a browser", () => {
+  it("uses the web implementations in a browser", async () => {
     expect(platform.keyValue).toBeInstanceOf(WebKeyValueStore);
-    expect(platform.trade).toBeInstanceOf(WebTrade);
+    expect(platform.lifecycle).toBeInstanceOf(WebLifecycle);
+    // one loaded on its first call answers as its web side does
+    await expect(platform.trade.init()).resolves.toEqual(await new WebTrade().init());
     // Built once, then the same object.
     expect(platform.keyValue).toBe(platform.keyValue);
   });

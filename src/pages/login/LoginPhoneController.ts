@@ -1,13 +1,10 @@
 import { action, makeObservable, observable } from "mobx";
-import { token } from "../../core/registry/token";
 import { UserStore } from "../../core/stores/UserStore";
 import { showToast } from "../../core/ui/overlay";
 import { isMobileNumber } from "../../utils/text";
 import { OnceAtATime } from "../../utils/onceAtATime";
 import { closePageOf } from "./closePage";
 import { SmsCodeController } from "./SmsCodeController";
-
-export const LoginPhoneControllerToken = token<LoginPhoneController>("LoginPhoneController");
 
 export const BAD_PHONE = "手机号格式不正确";
 

@@ -8,13 +8,13 @@ import { EventBus } from "../../core/stores/EventBus";
 import { UserStore } from "../../core/stores/UserStore";
 import { settle, toastText } from "../../test/core";
 import { startStack, stackNames } from "../../widgets/test/stack";
-import { loginPhoneRoute } from "./route";
+import { loadLoginPhoneRoute } from "./route";
 
 const { fakeService } = useFakeService();
 const LOGIN_PHONE = "/loginPhone";
 
 beforeEach(async () => {
-  await startStack([{ name: LOGIN_PHONE, module: loginPhoneRoute }]);
+  await startStack([{ name: LOGIN_PHONE, module: await loadLoginPhoneRoute() }]);
 });
 
 async function open(): Promise<void> {

@@ -11,7 +11,8 @@ import { primaryColor } from "../../widgets/theme";
 import { contractLink } from "./contract";
 import { cardStyle, CodeButton, FormBody, FormInput, labelStyle, PrimaryButton } from "./form";
 import { CheckMark } from "./icons";
-import { LoginPhoneControllerToken, type LoginPhoneController } from "./LoginPhoneController";
+import type { LoginPhoneController } from "./LoginPhoneController";
+import { LoginPhoneControllerToken } from "./loginPhoneToken";
 
 /** The contract's page, under its own title. */
 export function openContractPage(): void {

@@ -1,5 +1,5 @@
 import type { Binding, Registrar } from "../../core/navigation/types";
-import { LoginPhoneController, LoginPhoneControllerToken } from "./LoginPhoneController";
+import { loginPhoneControllerCode, LoginPhoneControllerToken } from "./loginPhoneToken";
 
 /**
  * "/loginPhone" (and "/main", as the route table has it). The controller belongs to the
@@ -8,6 +8,6 @@ import { LoginPhoneController, LoginPhoneControllerToken } from "./LoginPhoneCon
  */
 export class LoginPhoneBinding implements Binding {
   dependencies(r: Registrar): void {
-    r.lazyPut(LoginPhoneControllerToken, () => new LoginPhoneController());
+    r.lazyPut(LoginPhoneControllerToken, () => new (loginPhoneControllerCode.get())());
   }
 }

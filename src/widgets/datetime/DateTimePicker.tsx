@@ -7,6 +7,7 @@ import { argb, u } from "../../core/ui/units";
 import { partsOf } from "./bounds";
 import { DateTimePickerState } from "./DateTimePickerState";
 import "../widgets.css";
+import "./datetime.css";
 
 export interface DateTimePickerProps {
   initial: Date;
