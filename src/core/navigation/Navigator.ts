@@ -68,11 +68,13 @@ export class Navigator {
   onRootBack: () => void = () => undefined;
 
   constructor() {
-    makeObservable<Navigator, "insert" | "removeAt">(this, {
+    makeObservable<Navigator, "insert" | "removeAt" | "replaceFromPage">(this, {
       entries: observable.shallow,
       insert: action,
       removeAt: action,
       popToFirstPage: action,
+      // one change of the stack: its watchers (the browser history) never see both pages
+      replaceFromPage: action,
     });
   }
 

@@ -146,6 +146,21 @@ describe("browser history", () => {
     expect(mirrored()).toBe(1);
   });
 
+  it("leaves the history as it is when the top page is replaced", async () => {
+    attachBrowserHistory(appNavigator, history.window());
+    await openPages("/a");
+    const go = vi.spyOn(history, "go");
+    const push = vi.spyOn(history, "pushState");
+    await appNavigator.preload("/b");
+    await appNavigator.replaceTopRoute("/b");
+    await history.flush();
+    // a traversal here would be in flight when the page reloads or navigates, and abort it
+    expect(go).not.toHaveBeenCalled();
+    expect(push).not.toHaveBeenCalled();
+    expect(appNavigator.entries.map((e) => e.name)).toEqual(["/main", "/b"]);
+    expect(mirrored()).toBe(2);
+  });
+
   it("keeps a burst of back presses in the app, each one a back key", async () => {
     attachBrowserHistory(appNavigator, history.window());
     await openPages("/a");
