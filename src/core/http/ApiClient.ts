@@ -51,6 +51,11 @@ export class ApiClient {
     this.serviceReady = ready;
   }
 
+  /** Settles when the service can be asked: at once, but for the demo's in-page service. */
+  whenServiceReady(): Promise<unknown> {
+    return this.serviceReady ?? Promise.resolve();
+  }
+
   /** Fixed at the first request. */
   get apiBaseUrl(): string {
     this.base ??= `https://api.${appGlobals.serviceDomain}/`;
@@ -68,7 +73,7 @@ export class ApiClient {
     }
     // the headers hold the state at the time of the call, not when the service is ready
     const headers = buildRequestHeaders();
-    if (this.serviceReady) await this.serviceReady;
+    await this.whenServiceReady();
     const init: RequestInit = { method, headers, signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS) };
     if (options.body !== undefined) {
       headers["content-type"] = "application/json";

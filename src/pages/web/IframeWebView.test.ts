@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { useFakeService } from "../../../fake-service/testing";
+import { apiClient } from "../../core/http/ApiClient";
 import { freshCore, settle } from "../../test/core";
 import { BRIDGE_MARK, withBridge } from "./bridgeScript";
 import type { HandlerCaller } from "./hosts";
@@ -161,6 +162,28 @@ describe("what the frame shows", () => {
       expect(view.frame?.srcdoc).toContain('nonce: "');
     });
     expect(view.frame?.sandbox).toBe("allow-scripts allow-forms");
+    view.close();
+  });
+});
+
+describe("a page opened while the demo's service comes up", () => {
+  it("is asked for only once the service is up", async () => {
+    let up: () => void = () => undefined;
+    apiClient.holdRequestsUntil(
+      new Promise<void>((resolve) => {
+        up = resolve;
+      }),
+    );
+    const fetched = vi.spyOn(globalThis, "fetch");
+    const view = new IframeWebView(events([]), "http://127.0.0.1:4173");
+    view.open();
+    view.loadUrl("https://h5.ravelund.test/p/agreement.html");
+    await settle();
+    expect(fetched).not.toHaveBeenCalled();
+    up();
+    await vi.waitFor(() => {
+      expect(view.frame?.srcdoc).toContain('nonce: "');
+    });
     view.close();
   });
 });

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import { fireAndForget } from "../../core/errors";
+import { apiClient } from "../../core/http/ApiClient";
 import { isServicePage, mayUseGeolocation, type HandlerCaller } from "./hosts";
 import {
   BRIDGE_MARK,
@@ -192,6 +193,8 @@ export class IframeWebView implements WebViewController {
     let answer: PageAnswer;
     let body: string;
     try {
+      // a page opened at the start (a share, a push) must not ask before the demo's service is up
+      await apiClient.whenServiceReady();
       const response = await fetch(url, { credentials: "omit" });
       answer = {
         askedUrl: url,
