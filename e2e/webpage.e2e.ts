@@ -134,7 +134,9 @@ describe("a partner's frame and the app's storage", () => {
     );
     await openShared(page, `${PARTNER}/away.html`);
     await logIn(page, DEMO_USER);
-    await expect.poll(() => reports.length).toBeGreaterThan(0);
+    // the app starts again after the login, and the frame goes through two sites before it
+    // reports: about 300 ms alone, over a second beside the other test files
+    await expect.poll(() => reports.length, { timeout: 5000 }).toBeGreaterThan(0);
     expect(new Set(reports)).toEqual(new Set(["blocked"]));
     expect(errors).toEqual([]);
   });
