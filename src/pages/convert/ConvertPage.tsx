@@ -1,4 +1,3 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
 import { useRef, type CSSProperties, type RefObject } from "react";
 import { fireAndForget } from "../../core/errors";
@@ -12,6 +11,7 @@ import type { GoodsDetailEntity } from "../../models/goods";
 import { platform } from "../../platform";
 import { FeedGoodsCard } from "../../widgets/goods";
 import { openGoodsDetail } from "../goods/openGoodsDetail";
+import { useVirtualRows } from "../../widgets/virtual/virtualRows";
 import { ConvertedLinkItem } from "./clipboard/ConvertedLinkItem";
 import { CheckBoxIcon, StatusIcon, TutorialCopyArt, TutorialPasteArt } from "./convertArt";
 import { ConvertControllerToken, type ConvertController } from "./ConvertController";
@@ -294,22 +294,20 @@ function ResultList({
   scrollRef: RefObject<HTMLDivElement | null>;
 }) {
   const listRef = useRef<HTMLDivElement>(null);
-  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer's own hook
-  const virtualizer = useVirtualizer({
+  const virtualRows = useVirtualRows({
     count: goods.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => ESTIMATED_ENTRY,
+    estimateSize: ESTIMATED_ENTRY,
     overscan: 4,
-    scrollMargin: listRef.current?.offsetTop ?? 0,
-    initialRect: { width: 375, height: 734 },
+    scrollMargin: () => listRef.current?.offsetTop ?? 0,
   });
   if (goods.length === 0) return null;
-  const items = virtualizer.getVirtualItems();
+  const items = virtualRows.rows();
   return (
     <div
       ref={listRef}
       data-testid="convert-results"
-      style={{ position: "relative", height: virtualizer.getTotalSize(), marginTop: u(12) }}
+      style={{ position: "relative", height: virtualRows.totalSize(), marginTop: u(12) }}
     >
       {items.map((item) => {
         const entry = goods[item.index];
@@ -320,13 +318,13 @@ function ResultList({
             data-index={item.index}
             data-testid="convert-result-entry"
             data-kind={(entry.type ?? "").includes("_") ? "item" : "card"}
-            ref={virtualizer.measureElement}
+            ref={virtualRows.measureRow}
             style={{
               position: "absolute",
               top: 0,
               left: 0,
               width: "100%",
-              transform: `translateY(${String(item.start - virtualizer.options.scrollMargin)}px)`,
+              transform: `translateY(${String(item.start)}px)`,
               paddingBottom: u(8),
             }}
           >

@@ -1,8 +1,6 @@
-import { useVirtualizer } from "@tanstack/react-virtual";
 import { observer } from "mobx-react-lite";
 import {
   useCallback,
-  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -16,6 +14,7 @@ import type { BaseListController } from "../../core/controllers/BaseListControll
 import { LoadMode } from "../../core/controllers/status";
 import { fireAndForget } from "../../core/errors";
 import { u } from "../../core/ui/units";
+import { useVirtualRows } from "../virtual/virtualRows";
 import { AppRefreshFooter } from "./AppRefreshFooter";
 import { AppRefreshHeader, REFRESH_BAR_HEIGHT } from "./AppRefreshHeader";
 import type { ScrollController } from "./ScrollController";
@@ -150,24 +149,25 @@ function RefreshListViewImpl<T>({
     };
   }, [scrollController]);
 
-  useEffect(() => {
+  // the first page is asked for before the first paint, not after it; its header shows
+  // because the refresh is under way
+  useLayoutEffect(() => {
     if (!refresh.initialRefresh || startedInitialRefresh.has(refresh)) return;
     startedInitialRefresh.add(refresh);
-    startRefresh();
-  }, [refresh, startRefresh]);
+    refresh.beginRefresh();
+    fireAndForget(controller.loadPage(LoadMode.refresh));
+  }, [controller, refresh]);
 
-  // eslint-disable-next-line react-hooks/incompatible-library -- the virtualizer re-renders the list itself
-  const virtualizer = useVirtualizer({
+  const virtualRows = useVirtualRows({
     count: items.length,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimateSize * unitPx,
+    estimateSize: estimateSize * unitPx,
     getItemKey: (index) => {
-      const item = controller.items[index];
+      const item = items[index];
       return itemKey && item !== undefined ? itemKey(item, index) : index;
     },
     lanes,
-    laneAssignmentMode: lanes > 1 ? "measured" : "estimate",
-    scrollMargin: leadingHeight,
+    scrollMargin: leadingHeight + padding * unitPx,
     // one card beyond each edge: a long feed keeps under two screens of cards in the page
     overscan: 1,
   });
@@ -219,26 +219,25 @@ function RefreshListViewImpl<T>({
         <div
           style={{
             position: "relative",
-            // the total leaves out the scroll margin (the leading block) already
-            height: virtualizer.getTotalSize(),
+            height: virtualRows.totalSize(),
             margin: u(padding),
           }}
         >
-          {virtualizer.getVirtualItems().map((row) => {
+          {virtualRows.rows().map((row) => {
             const item = items[row.index];
             if (item === undefined) return null;
             return (
               <div
                 key={row.key}
                 data-index={row.index}
-                ref={virtualizer.measureElement}
+                ref={virtualRows.measureRow}
                 style={{
                   position: "absolute",
                   top: 0,
                   left:
                     lanes > 1 ? `calc((${laneWidth} + ${u(laneGap)}) * ${String(row.lane)})` : 0,
                   width: lanes > 1 ? laneWidth : "100%",
-                  transform: `translateY(${String(row.start - leadingHeight)}px)`,
+                  transform: `translateY(${String(row.start)}px)`,
                 }}
               >
                 {renderItem(item, row.index)}
