@@ -1,49 +1,35 @@
 import { Capacitor } from "@capacitor/core";
 import type { Analytics } from "./analytics/types";
-import { DeviceApm } from "./apm/device";
 import type { Apm } from "./apm/types";
 import { WebApm } from "./apm/web";
-import { DeviceBackButton } from "./backButton/device";
 import type { BackButton } from "./backButton/types";
 import { WebBackButton } from "./backButton/web";
 import type { AppClipboard } from "./clipboard/types";
-import { DeviceDeviceInfo } from "./deviceInfo/device";
 import type { DeviceInfoSource } from "./deviceInfo/types";
 import { WebDeviceInfo } from "./deviceInfo/web";
-import { DeviceIncomingLinks } from "./incomingLinks/device";
 import type { IncomingLinks } from "./incomingLinks/types";
 import { WebIncomingLinks } from "./incomingLinks/web";
-import { DeviceKeyboard } from "./keyboard/device";
 import type { KeyboardVisibility } from "./keyboard/types";
 import { WebKeyboard } from "./keyboard/web";
-import { DeviceKeyValueStore } from "./keyValue/device";
 import type { KeyValueStore } from "./keyValue/types";
 import { WebKeyValueStore } from "./keyValue/web";
-import { DeviceLifecycle } from "./lifecycle/device";
 import type { Lifecycle } from "./lifecycle/types";
 import { WebLifecycle } from "./lifecycle/web";
-import { DeviceOneKeyLogin } from "./oneKeyLogin/device";
 import type { OneKeyLogin } from "./oneKeyLogin/types";
 import { WebOneKeyLogin } from "./oneKeyLogin/web";
-import { DevicePackageInfo } from "./packageInfo/device";
 import type { PackageInfoSource } from "./packageInfo/types";
 import { WebPackageInfo } from "./packageInfo/web";
-import { DevicePush } from "./push/device";
 import type { PushSdk } from "./push/types";
 import { WebPush } from "./push/web";
-import { DeviceSecureStore } from "./secureStore/device";
 import type { SecureStore } from "./secureStore/types";
 import { WebSecureStore } from "./secureStore/web";
-import { DeviceSharedText } from "./sharedText/device";
 import type { SharedText } from "./sharedText/types";
 import { WebSharedText } from "./sharedText/web";
-import { DeviceSystemUi } from "./system/device";
 import type { SystemUi } from "./system/types";
 import { WebSystemUi } from "./system/web";
 import type { TradeSdk } from "./trade/types";
 import type { UrlLauncher } from "./launcher/types";
 import type { Intents } from "./intents/types";
-import { DeviceWeChat } from "./wechat/device";
 import type { WeChatSdk } from "./wechat/types";
 import { WebWeChat } from "./wechat/web";
 import type { LocationPermission } from "./location/types";
@@ -110,27 +96,52 @@ export interface Platform {
 
 type Facility = keyof Platform;
 
+/** The facilities that the start uses: built at once, from a layer loaded before the start. */
+type StartFacility =
+  | "keyValue"
+  | "secureStore"
+  | "packageInfo"
+  | "deviceInfo"
+  | "lifecycle"
+  | "backButton"
+  | "system"
+  | "sharedText"
+  | "incomingLinks"
+  | "apm"
+  | "push"
+  | "oneKeyLogin"
+  | "keyboard"
+  | "wechat";
+
+type LaterFacility = Exclude<Facility, StartFacility>;
+
+/** One side (web or device) of the facilities that the start uses. */
+export type StartLayers = { [K in StartFacility]: () => Platform[K] };
+
 interface Choice<K extends Facility> {
   web: () => Platform[K];
   device: () => Platform[K];
 }
 
-const choices: { [K in Facility]: Choice<K> } = {
-  keyValue: { web: () => new WebKeyValueStore(), device: () => new DeviceKeyValueStore() },
-  secureStore: { web: () => new WebSecureStore(), device: () => new DeviceSecureStore() },
-  packageInfo: { web: () => new WebPackageInfo(), device: () => new DevicePackageInfo() },
-  deviceInfo: { web: () => new WebDeviceInfo(), device: () => new DeviceDeviceInfo() },
-  lifecycle: { web: () => new WebLifecycle(), device: () => new DeviceLifecycle() },
-  backButton: { web: () => new WebBackButton(), device: () => new DeviceBackButton() },
-  system: { web: () => new WebSystemUi(), device: () => new DeviceSystemUi() },
-  sharedText: { web: () => new WebSharedText(), device: () => new DeviceSharedText() },
-  incomingLinks: { web: () => new WebIncomingLinks(), device: () => new DeviceIncomingLinks() },
-  apm: { web: () => new WebApm(), device: () => new DeviceApm() },
-  push: { web: () => new WebPush(), device: () => new DevicePush() },
-  oneKeyLogin: { web: () => new WebOneKeyLogin(), device: () => new DeviceOneKeyLogin() },
-  keyboard: { web: () => new WebKeyboard(), device: () => new DeviceKeyboard() },
-  wechat: { web: () => new WebWeChat(), device: () => new DeviceWeChat() },
-  // loaded on first use: the first screen needs none of these
+const webLayers: StartLayers = {
+  keyValue: () => new WebKeyValueStore(),
+  secureStore: () => new WebSecureStore(),
+  packageInfo: () => new WebPackageInfo(),
+  deviceInfo: () => new WebDeviceInfo(),
+  lifecycle: () => new WebLifecycle(),
+  backButton: () => new WebBackButton(),
+  system: () => new WebSystemUi(),
+  sharedText: () => new WebSharedText(),
+  incomingLinks: () => new WebIncomingLinks(),
+  apm: () => new WebApm(),
+  push: () => new WebPush(),
+  oneKeyLogin: () => new WebOneKeyLogin(),
+  keyboard: () => new WebKeyboard(),
+  wechat: () => new WebWeChat(),
+};
+
+// loaded on first use: the first screen needs none of these
+const laterLayers: { [K in LaterFacility]: Choice<K> } = {
   analytics: {
     web: () => lazyFacility(() => import("./analytics/web").then((m) => new m.WebAnalytics())),
     device: () =>
@@ -188,12 +199,33 @@ const choices: { [K in Facility]: Choice<K> } = {
 
 const current: Partial<Platform> = {};
 
+// the phone's side of the start's facilities stays out of the browser's start
+let deviceLayers: StartLayers | undefined;
+
+/** Loads the phone's layers on the phone; runs before anything of the platform is used. */
+export async function preparePlatform(): Promise<void> {
+  if (deviceLayers || !Capacitor.isNativePlatform()) return;
+  deviceLayers = (await import("./deviceLayers")).deviceLayers;
+}
+
+function isLater(key: Facility): key is LaterFacility {
+  return key in laterLayers;
+}
+
 /** Builds the web or device implementation on first use, so importing this module does nothing. */
 function facility<K extends Facility>(key: K): Platform[K] {
   const existing: Platform[K] | undefined = current[key];
   if (existing !== undefined) return existing;
-  const choice: Choice<K> = choices[key];
-  const impl = Capacitor.isNativePlatform() ? choice.device() : choice.web();
+  const native = Capacitor.isNativePlatform();
+  let impl: Platform[K];
+  if (isLater(key)) {
+    const choice = laterLayers[key] as unknown as Choice<K>;
+    impl = native ? choice.device() : choice.web();
+  } else {
+    const layers = native ? deviceLayers : webLayers;
+    if (!layers) throw new Error(`the phone's ${key} is used before preparePlatform`);
+    impl = layers[key as K & StartFacility]();
+  }
   current[key] = impl;
   return impl;
 }

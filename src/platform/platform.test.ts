@@ -57,3 +57,23 @@ describe("vendor calls without their native side", () => {
     ).rejects.toBe(error);
   });
 });
+
+describe("on the phone", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  it("builds the start's facilities from the phone's layers, loaded before the start", async () => {
+    vi.resetModules();
+    const { Capacitor } = await import("@capacitor/core");
+    vi.spyOn(Capacitor, "isNativePlatform").mockReturnValue(true);
+    const phone = await import("./index");
+    const { DeviceKeyValueStore } = await import("./keyValue/device");
+    const { DeviceLifecycle } = await import("./lifecycle/device");
+    // never the browser's stand-in by mistake
+    expect(() => phone.platform.keyValue).toThrow(/before preparePlatform/);
+    await phone.preparePlatform();
+    expect(phone.platform.keyValue).toBeInstanceOf(DeviceKeyValueStore);
+    expect(phone.platform.lifecycle).toBeInstanceOf(DeviceLifecycle);
+  });
+});

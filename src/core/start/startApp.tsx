@@ -1,4 +1,4 @@
-import { platform } from "../../platform";
+import { platform, preparePlatform } from "../../platform";
 import { appGlobals } from "../globals";
 import { appNavigator } from "../navigation/Navigator";
 import type { RouteDefinition } from "../navigation/types";
@@ -18,6 +18,7 @@ export function initialRoute(): string {
  * the app's route table.
  */
 export async function startApp(routes: readonly RouteDefinition[]): Promise<React.ReactElement> {
+  await preparePlatform();
   const info = await readPackageInfo();
   platform.apm.start(info.packageName, `${info.version}+${info.buildNumber}`);
   appGlobals.appDisplayName = buildSettings.displayName;
