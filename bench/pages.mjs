@@ -183,11 +183,18 @@ function watchDetailPaint() {
   new MutationObserver(() => {
     if (w.__tapAt === undefined || w.__paintAt !== undefined) return;
     if (!document.querySelector('[data-page="GoodsDetailPage"]')) return;
-    // the frame that shows the page, then the paint after it
+    // the frame that shows the page, then a user-blocking task right after it (a timer
+    // would wait behind the loading of the page's pictures)
     requestAnimationFrame(() => {
-      setTimeout(() => {
+      const marked = () => {
         w.__paintAt ??= performance.now();
-      }, 0);
+      };
+      const scheduler =
+        /** @type {{ scheduler?: { postTask(task: () => void, options: { priority: string }): Promise<void> } }} */ (
+          /** @type {unknown} */ (window)
+        ).scheduler;
+      if (scheduler) void scheduler.postTask(marked, { priority: "user-blocking" });
+      else setTimeout(marked, 0);
     });
   }).observe(document, { childList: true, subtree: true });
 }

@@ -19,13 +19,21 @@ function watchFirstContent({ selector, FIRST_CONTENT }) {
     // that frame runs once it is on screen (a frame callback alone runs before the layout,
     // which would leave the empty page's first layout out and count the app's when forced)
     requestAnimationFrame(() => {
-      setTimeout(() => {
+      const marked = () => {
         if (w.__firstContentAt !== undefined) return;
         w.__firstContentAt = performance.now();
         // told through the console: a polling script of the harness would run on the page's
         // main thread in the middle of the start it measures
         console.debug(FIRST_CONTENT);
-      }, 0);
+      };
+      // a user-blocking task runs right after the frame; a timer would wait behind the
+      // loading of the page's pictures, which comes after the content is on screen
+      const scheduler =
+        /** @type {{ scheduler?: { postTask(task: () => void, options: { priority: string }): Promise<void> } }} */ (
+          /** @type {unknown} */ (window)
+        ).scheduler;
+      if (scheduler) void scheduler.postTask(marked, { priority: "user-blocking" });
+      else setTimeout(marked, 0);
     });
     return true;
   };
@@ -123,16 +131,13 @@ export async function measureStartup(browser, url, { selector, runs, seed, answe
       });
     }
     const page = await context.newPage();
-    /** @type {Map<string, { type: string; gzip: number }>} */
-    const bodies = new Map();
-    page.on("response", async (response) => {
+    // the bodies are read once the start is over: reading and compressing them meanwhile
+    // would hold up the harness's answers to the app's requests
+    /** @type {Map<string, import("playwright-core").Response>} */
+    const responses = new Map();
+    page.on("response", (response) => {
       const type = response.request().resourceType();
-      if (type !== "script" && type !== "stylesheet") return;
-      try {
-        bodies.set(response.url(), { type, gzip: gzipSize(await response.body()) });
-      } catch {
-        // a body that went away with the page
-      }
+      if (type === "script" || type === "stylesheet") responses.set(response.url(), response);
     });
     const marked = page.waitForEvent("console", {
       predicate: (message) => message.text() === FIRST_CONTENT,
@@ -157,11 +162,12 @@ export async function measureStartup(browser, url, { selector, runs, seed, answe
       await page.waitForTimeout(100);
       code = { js: 0, css: 0, fake: 0 };
       for (const name of arrived) {
-        const body = bodies.get(name);
-        if (!body) continue;
-        if (body.type === "script") code.js += body.gzip;
-        else code.css += body.gzip;
-        if (/fake|mockServiceWorker/i.test(name)) code.fake += body.gzip;
+        const response = responses.get(name);
+        if (!response) continue;
+        const gzip = gzipSize(await response.body());
+        if (response.request().resourceType() === "script") code.js += gzip;
+        else code.css += gzip;
+        if (/fake|mockServiceWorker/i.test(name)) code.fake += gzip;
       }
     }
     await context.close();
