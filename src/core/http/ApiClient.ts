@@ -73,7 +73,8 @@ export class ApiClient {
     }
     // the headers hold the state at the time of the call, not when the service is ready
     const headers = buildRequestHeaders();
-    await this.whenServiceReady();
+    // without a service to wait for, the request leaves at once, inside the caller's task
+    if (this.serviceReady) await this.serviceReady;
     const init: RequestInit = { method, headers, signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS) };
     if (options.body !== undefined) {
       headers["content-type"] = "application/json";

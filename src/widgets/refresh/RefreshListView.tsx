@@ -85,6 +85,15 @@ function RefreshListViewImpl<T>({
   const [unitPx, setUnitPx] = useState(1);
   const [leadingHeight, setLeadingHeight] = useState(0);
 
+  // The first page is asked for before the first paint, and before anything measures the
+  // page (which lays it out): its header shows because the refresh is under way.
+  useLayoutEffect(() => {
+    if (!refresh.initialRefresh || startedInitialRefresh.has(refresh)) return;
+    startedInitialRefresh.add(refresh);
+    refresh.beginRefresh();
+    fireAndForget(controller.loadPage(LoadMode.refresh));
+  }, [controller, refresh]);
+
   // The header is 60 design units: its height gives the unit in pixels.
   useLayoutEffect(() => {
     const height = headerRef.current?.offsetHeight ?? 0;
@@ -148,15 +157,6 @@ function RefreshListViewImpl<T>({
       scrollController.attach(null);
     };
   }, [scrollController]);
-
-  // the first page is asked for before the first paint, not after it; its header shows
-  // because the refresh is under way
-  useLayoutEffect(() => {
-    if (!refresh.initialRefresh || startedInitialRefresh.has(refresh)) return;
-    startedInitialRefresh.add(refresh);
-    refresh.beginRefresh();
-    fireAndForget(controller.loadPage(LoadMode.refresh));
-  }, [controller, refresh]);
 
   const virtualRows = useVirtualRows({
     count: items.length,
