@@ -10,8 +10,8 @@ import type { ConvertPlatformOption, ConvertPlatformOptions } from "../../models
 import type { GoodsDetailEntity } from "../../models/goods";
 import { platform } from "../../platform";
 import { FeedGoodsCard } from "../../widgets/goods";
-import { openGoodsDetail } from "../goods/openGoodsDetail";
 import { useVirtualRows } from "../../widgets/virtual/virtualRows";
+import { openGoodsDetail } from "../goods/openGoodsDetail";
 import { ConvertedLinkItem } from "./clipboard/ConvertedLinkItem";
 import { CheckBoxIcon, StatusIcon, TutorialCopyArt, TutorialPasteArt } from "./convertArt";
 import { ConvertControllerToken, type ConvertController } from "./ConvertController";

@@ -90,6 +90,7 @@ function RefreshListViewImpl<T>({
   useLayoutEffect(() => {
     if (!refresh.initialRefresh || startedInitialRefresh.has(refresh)) return;
     startedInitialRefresh.add(refresh);
+    if (refresh.header === "refreshing") return;
     refresh.beginRefresh();
     fireAndForget(controller.loadPage(LoadMode.refresh));
   }, [controller, refresh]);

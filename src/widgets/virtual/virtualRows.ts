@@ -138,11 +138,6 @@ export class VirtualRows {
     };
   }
 
-  /** Stops following the rows' sizes. */
-  dispose(): void {
-    this.rowObserver?.disconnect();
-  }
-
   /** Whether the size is new. A row that is not laid out (a hidden page) measures nothing. */
   private record(key: Key, size: number, element: HTMLElement): boolean {
     if (size === 0 && element.offsetParent === null) return false;
@@ -236,12 +231,7 @@ export function useVirtualRows(options: VirtualRowsOptions): VirtualRows {
   const [, rerender] = useReducer((n: number) => n + 1, 0);
   const [rows] = useState(() => new VirtualRows(rerender));
   rows.update(options);
-  useLayoutEffect(() => {
-    const detach = rows.attach();
-    return () => {
-      detach();
-      rows.dispose();
-    };
-  }, [rows]);
+  // each row stops being followed when its element goes (its ref's clean-up)
+  useLayoutEffect(() => rows.attach(), [rows]);
   return rows;
 }
