@@ -4,6 +4,8 @@ import { FEED_ITEM } from "./startup.mjs";
 
 const VISIBLE_LIST = '[role="tabpanel"][aria-hidden="false"] [data-testid="refresh-list"]';
 const TOP_LAYER = '.rl-layer[aria-hidden="false"]';
+/** The feed on screen, for the page's own `querySelector`. */
+const FEED_LIST = `${TOP_LAYER} ${VISIBLE_LIST}`;
 
 /**
  * Opens the feed to measure: the home feed when the first tab has one, else the search
@@ -27,7 +29,7 @@ async function openFeed(page, url, homeFeed) {
     });
     await page.reload();
     await page.locator(FEED_ITEM).first().waitFor();
-    return page.locator(`${TOP_LAYER} ${VISIBLE_LIST}`).first();
+    return page.locator(FEED_LIST).first();
   }
   await page.getByRole("button", { name: "搜索商品" }).first().tap();
   const box = page.getByRole("searchbox", { name: "搜索商品" });
@@ -35,17 +37,21 @@ async function openFeed(page, url, homeFeed) {
   // a word the demo's catalogue has goods for
   await box.fill("蓝牙耳机");
   await page.getByRole("button", { name: "搜索", exact: true }).tap();
-  const list = page.locator(`${TOP_LAYER} ${VISIBLE_LIST}`).first();
+  const list = page.locator(FEED_LIST).first();
   await list.locator("[data-index]").first().waitFor();
   return list;
 }
 
 /**
- * What the feed holds on screen: rendered cards, cards in view, the highest index.
- * @param {import("playwright-core").Locator} list
+ * What the feed holds on screen: rendered cards, cards in view, the highest index. Read with
+ * the page's own DOM calls: the harness's selector engine would add its own code to the heap
+ * that the feed is measured by.
+ * @param {import("playwright-core").Page} page
  */
-function feedReading(list) {
-  return list.evaluate((el) => {
+function feedReading(page) {
+  return page.evaluate((selector) => {
+    const el = document.querySelector(selector);
+    if (!el) throw new Error("the feed is not on screen");
     const box = el.getBoundingClientRect();
     const cards = [...el.querySelectorAll("[data-index]")];
     const inView = cards.filter((c) => {
@@ -63,7 +69,7 @@ function feedReading(list) {
       highest: Math.max(-1, ...cards.map((c) => Number(c.getAttribute("data-index")))),
       footer,
     };
-  });
+  }, FEED_LIST);
 }
 
 /**
@@ -77,30 +83,31 @@ export async function measureLongFeed(browser, url, { homeFeed, goods }) {
   await context.addInitScript(seedReturningUser);
   const page = await context.newPage();
   try {
-    const list = await openFeed(page, url, homeFeed);
+    await openFeed(page, url, homeFeed);
     await page.waitForTimeout(500);
     const start = {
-      ...(await feedReading(list)),
+      ...(await feedReading(page)),
       nodes: await domNodes(page),
       heap: await heapAfterGc(page),
     };
-    let reading = await feedReading(list);
+    let reading = await feedReading(page);
     let stuck = 0;
     let maxRendered = start.rendered;
     while (reading.highest + 1 < goods && stuck < 20) {
       const before = reading.highest;
-      await list.evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-      });
+      await page.evaluate((selector) => {
+        const el = document.querySelector(selector);
+        if (el) el.scrollTop = el.scrollHeight;
+      }, FEED_LIST);
       await page.waitForTimeout(60);
-      reading = await feedReading(list);
+      reading = await feedReading(page);
       maxRendered = Math.max(maxRendered, reading.rendered);
       if (reading.footer === "noMore") break;
       stuck = reading.highest > before ? 0 : stuck + 1;
     }
     await page.waitForTimeout(300);
     const end = {
-      ...(await feedReading(list)),
+      ...(await feedReading(page)),
       nodes: await domNodes(page),
       heap: await heapAfterGc(page),
     };
