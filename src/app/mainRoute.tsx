@@ -2,6 +2,7 @@ import { createApiService } from "../core/api/ApiService";
 import { MainController, MainControllerToken } from "../core/main/MainController";
 import type { Binding, Registrar, RouteModule } from "../core/navigation/types";
 import { DiscoverBinding, HomeBinding } from "../pages/home/bindings";
+import { prefetchHomeFirstPage } from "../pages/home/homeApi";
 import { LoginPhoneBinding } from "../pages/login/bindings";
 import { MineBinding } from "../pages/mine/bindings";
 import { webPageControllerCode, WebPageControllerToken } from "../pages/web/webPageToken";
@@ -20,6 +21,7 @@ export class MainBinding implements Binding {
 /** "/main" and "/tessMain": the tab pages' bindings run with the main page's. */
 export const mainRoute: RouteModule = {
   build: () => <MainPage />,
+  prefetch: prefetchHomeFirstPage,
   bindings: () => [
     new MainBinding(),
     new HomeBinding(),

@@ -38,10 +38,20 @@ function withTimeout<V>(work: Promise<V>): Promise<V> {
   });
 }
 
+/** How long a prefetched answer waits for the request that it stands for. */
+export const PREFETCH_KEEP_MS = 10_000;
+
+interface Prefetched {
+  headers: Record<string, string>;
+  answer: Promise<HttpAnswer>;
+  at: number;
+}
+
 /** The one HTTP client of the process. */
 export class ApiClient {
   private base: string | undefined;
   private serviceReady: Promise<unknown> | undefined;
+  private readonly prefetched = new Map<string, Prefetched>();
 
   /**
    * Requests go out only once `ready` has settled: the demo starts while its in-page
@@ -62,42 +72,85 @@ export class ApiClient {
     return this.base;
   }
 
+  /**
+   * Sends a GET now that a page is about to ask for: the first such request made within
+   * `PREFETCH_KEEP_MS` for the same user takes its answer (or its failure) in place of a
+   * request of its own. A page's first screen uses it to ask while the page is built. The
+   * other headers are what they were when it was sent, as for any request sent then.
+   */
+  prefetch(path: string, query: Query = {}): void {
+    const url = this.urlOf(path, query).href;
+    const headers = buildRequestHeaders();
+    const answer = this.transmit("GET", url, headers);
+    // a prefetch that nobody takes must not count as an unhandled failure
+    answer.catch(() => undefined);
+    this.prefetched.set(url, { headers, answer, at: Date.now() });
+  }
+
   async send(
     method: "GET" | "POST",
     path: string,
     options: { query?: Query; body?: unknown } = {},
   ): Promise<HttpAnswer> {
-    const url = new URL(path.replace(/^\/+/, ""), this.apiBaseUrl);
-    for (const [key, value] of Object.entries(options.query ?? {})) {
-      if (value !== null && value !== undefined) url.searchParams.set(key, String(value));
-    }
+    const url = this.urlOf(path, options.query ?? {}).href;
     // the headers hold the state at the time of the call, not when the service is ready
     const headers = buildRequestHeaders();
+    const early = method === "GET" ? this.takePrefetched(url, headers) : undefined;
+    return early ?? this.transmit(method, url, headers, options.body);
+  }
+
+  private urlOf(path: string, query: Query): URL {
+    const url = new URL(path.replace(/^\/+/, ""), this.apiBaseUrl);
+    for (const [key, value] of Object.entries(query)) {
+      if (value !== null && value !== undefined) url.searchParams.set(key, String(value));
+    }
+    return url;
+  }
+
+  private takePrefetched(
+    url: string,
+    headers: Record<string, string>,
+  ): Promise<HttpAnswer> | undefined {
+    const entry = this.prefetched.get(url);
+    if (!entry) return undefined;
+    this.prefetched.delete(url);
+    const fresh = Date.now() - entry.at <= PREFETCH_KEEP_MS;
+    // another user's answer is never handed over
+    const sameUser = entry.headers.token === headers.token;
+    return fresh && sameUser ? entry.answer : undefined;
+  }
+
+  private async transmit(
+    method: "GET" | "POST",
+    url: string,
+    headers: Record<string, string>,
+    body?: unknown,
+  ): Promise<HttpAnswer> {
     // without a service to wait for, the request leaves at once, inside the caller's task
     if (this.serviceReady) await this.serviceReady;
     const init: RequestInit = { method, headers, signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS) };
-    if (options.body !== undefined) {
+    if (body !== undefined) {
       headers["content-type"] = "application/json";
-      init.body =
-        options.body instanceof JsonText ? options.body.text : JSON.stringify(options.body);
+      init.body = body instanceof JsonText ? body.text : JSON.stringify(body);
     }
     const response = await withTimeout(fetch(url, init));
     const text = await withTimeout(response.text());
-    let body: unknown = text;
+    let decoded: unknown = text;
     if (text !== "") {
       try {
-        body = JSON.parse(text) as unknown;
+        decoded = JSON.parse(text) as unknown;
       } catch {
-        body = text;
+        decoded = text;
       }
     }
-    return { status: response.status, body, sentToken: headers.token ?? "" };
+    return { status: response.status, body: decoded, sentToken: headers.token ?? "" };
   }
 
   /** Tests only: forget the base URL. */
   resetForTests(): void {
     this.base = undefined;
     this.serviceReady = undefined;
+    this.prefetched.clear();
   }
 }
 

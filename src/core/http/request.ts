@@ -28,3 +28,8 @@ export async function apiGetRaw(path: string, query: Query = {}): Promise<unknow
   const answer = await apiClient.send("GET", path, { query: { ...query } });
   return handleRawApiResponse(answer);
 }
+
+/** A GET sent ahead of the page that will ask for it (see `ApiClient.prefetch`). */
+export function apiPrefetch(path: string, query: Query = {}): void {
+  apiClient.prefetch(path, { ...query });
+}

@@ -61,6 +61,27 @@ describe("navigator operations", () => {
     expect(appNavigator.currentRoute).toBe("/unknown");
   });
 
+  it("asks the first page's route for its prefetch, before the page is built; later pages never", async () => {
+    const order: string[] = [];
+    const withPrefetch = (name: string): RouteDefinition => ({
+      name,
+      module: {
+        build: () => {
+          order.push(`build ${name}`);
+          return null;
+        },
+        bindings: () => [],
+        prefetch: () => {
+          order.push(`prefetch ${name}`);
+        },
+      },
+    });
+    appNavigator.setRoutes([withPrefetch("/main"), withPrefetch("/a")]);
+    await appNavigator.start("/main");
+    await Promise.race([pushNamedRoute("/a"), Promise.resolve()]);
+    expect(order).toEqual(["prefetch /main", "build /main", "build /a"]);
+  });
+
   it("does nothing before the first page", async () => {
     await expect(pushNamedRoute("/a")).resolves.toBeUndefined();
     expect(appNavigator.entries).toHaveLength(0);

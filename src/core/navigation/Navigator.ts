@@ -124,6 +124,7 @@ export class Navigator {
 
   /** Replaces whatever is there by the first route. */
   start(name: string, args?: unknown): Promise<void> {
+    this.resolve(name)?.definition.prefetch?.();
     return this.replaceStackWithRoute(name, args);
   }
 

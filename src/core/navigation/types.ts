@@ -20,6 +20,11 @@ export interface RouteModule {
   build: () => ReactNode;
   /** New binding instances for each opening. */
   bindings: () => Binding[];
+  /**
+   * When the app starts on this route: asks for the first screen's data while the page is
+   * built, so that its answers are on their way when the page asks.
+   */
+  prefetch?: () => void;
 }
 
 /** A route of the table; its module is loaded on first use unless given. */

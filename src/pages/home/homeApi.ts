@@ -1,4 +1,4 @@
-import { apiGet, apiGetRaw } from "../../core/http/request";
+import { apiGet, apiGetRaw, apiPrefetch } from "../../core/http/request";
 import { isJsonMap, type JsonMap } from "../../core/json";
 import { ClipParseResult } from "../../models/conversion";
 import { ConversionTypeError, readPageResponse } from "../../models/convert";
@@ -18,15 +18,27 @@ function goodsPage(data: unknown): PageResponse<GoodsDetailEntity> {
   return readPageResponse(data, GoodsDetailEntity);
 }
 
+const HOME_PATH = "/act2/getHome";
+const FEED_PATH = "/goods/get99Goods";
+
+/**
+ * Both brands' home tabs open on the sections and the feed's first page: asked for while the
+ * main page is built, and taken by the home's first refresh.
+ */
+export function prefetchHomeFirstPage(): void {
+  apiPrefetch(HOME_PATH);
+  apiPrefetch(FEED_PATH, { pageId: 1 });
+}
+
 /** Endpoints of the home and discover tabs and the activity pages. */
 export const homeApi = {
-  getHome: (): Promise<HomeData> => apiGet("/act2/getHome", T.record(HomeData)),
+  getHome: (): Promise<HomeData> => apiGet(HOME_PATH, T.record(HomeData)),
   /** The home feed, read from the raw answer. */
   fetch99Goods: async (pageId: number): Promise<PageResponse<GoodsDetailEntity>> =>
-    goodsPage(await apiGetRaw("/goods/get99Goods", { pageId })),
+    goodsPage(await apiGetRaw(FEED_PATH, { pageId })),
   /** The same feed through the converting helper (the second brand's home). */
   get99Goods: (pageId: number): Promise<PageResponse<GoodsDetailEntity>> =>
-    apiGet("/goods/get99Goods", T.page(GoodsDetailEntity), { pageId }),
+    apiGet(FEED_PATH, T.page(GoodsDetailEntity), { pageId }),
   getTrendGoods: async (type: string, pageId: number): Promise<PageResponse<GoodsDetailEntity>> =>
     goodsPage(await apiGetRaw("/goods/getTrendGoods", { type, cid: "", pageId })),
   getInfo: (type: string, pageId: number): Promise<JsonMap> =>
