@@ -88,9 +88,12 @@ describe("start-up after consent", () => {
       "links",
       "trade",
     ]);
-    expect(fakeService.requests().map((r) => r.path)).toEqual(
-      expect.arrayContaining(["/statistic/userLog", "/user/getYzhContract"]),
-    );
+    // the usage report waits for the device information: it may arrive after the SDKs start
+    await vi.waitFor(() => {
+      expect(fakeService.requests().map((r) => r.path)).toEqual(
+        expect.arrayContaining(["/statistic/userLog", "/user/getYzhContract"]),
+      );
+    });
     expect(appGlobals.contractInfo).toMatchObject({ TITLE: expect.any(String) as string });
     expect(fake.analytics.argsOf("init")).toEqual([
       [{ android: "ravelund-umeng-android", ios: "ravelund-umeng-ios" }, "pelq"],
