@@ -153,30 +153,18 @@ describe("VirtualRows", () => {
       const { rows, update, onChange } = rowsOf({ count: 2 });
       const report = callbacks[0] ?? (() => undefined);
       const row = rowElement(0, 100);
+      const resized = (blockSize: number): void => {
+        const entry = { target: row, borderBoxSize: [{ blockSize, inlineSize: 375 }] };
+        report([entry as unknown as ResizeObserverEntry], {} as ResizeObserver);
+      };
       const stop = rows.measureRow(row);
       onChange.mockClear();
-      report(
-        [
-          {
-            target: row,
-            borderBoxSize: [{ blockSize: 240, inlineSize: 375 }],
-          } as unknown as ResizeObserverEntry,
-        ],
-        {} as ResizeObserver,
-      );
+      resized(240);
       expect(onChange).toHaveBeenCalledTimes(1);
       update({});
       expect(rows.totalSize()).toBe(340);
       stop?.();
-      report(
-        [
-          {
-            target: row,
-            borderBoxSize: [{ blockSize: 10, inlineSize: 375 }],
-          } as unknown as ResizeObserverEntry,
-        ],
-        {} as ResizeObserver,
-      );
+      resized(10);
       expect(onChange).toHaveBeenCalledTimes(1);
     } finally {
       vi.unstubAllGlobals();
