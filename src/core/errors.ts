@@ -1,4 +1,5 @@
 import { platform } from "../platform";
+import { failureWasShown } from "./http/errors";
 
 /** Trims an error to what may leave the app: its kind and message, never request details. */
 export function describeError(error: unknown): string {
@@ -11,8 +12,13 @@ export function describeError(error: unknown): string {
   }
 }
 
-/** Every uncaught error ends here: the console and the APM report. The app keeps running. */
+/**
+ * Every uncaught error ends here: the console and the APM report. The app keeps running. A
+ * refusal the user has already been shown (a service message, the login page) was handled
+ * by that showing: it is no crash, and reporting it would bury the real ones.
+ */
 export function reportUncaughtError(error: unknown): void {
+  if (failureWasShown(error)) return;
   console.error("uncaught:", describeError(error));
   try {
     platform.apm.reportError(error instanceof Error ? error : new Error(describeError(error)), {});

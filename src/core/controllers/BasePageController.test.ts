@@ -45,3 +45,27 @@ describe("page controller timers", () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 });
+
+describe("a page's answers after it closed", () => {
+  class Page extends Timed {}
+
+  it("shows nothing on the closed page's behalf, and leaves others' indicators alone", async () => {
+    const { overlay } = await import("../ui/overlay");
+    const page = new Page();
+    expect(page.present(() => "opened")).toBe("opened");
+    page.showLoading();
+    expect(overlay.current).toMatchObject({ kind: "loading", owner: page });
+    page.onClose();
+    expect(overlay.current).toBeNull();
+
+    expect(page.present(() => "opened")).toBeUndefined();
+    page.showLoading();
+    expect(overlay.current).toBeNull();
+
+    // another flow's indicator, shown after the page closed, outlives the page's late answer
+    overlay.showLoading(undefined, {});
+    page.dismissLoading();
+    expect(overlay.current).toMatchObject({ kind: "loading" });
+    overlay.clear();
+  });
+});

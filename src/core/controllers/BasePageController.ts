@@ -2,14 +2,39 @@ import { fireAndForget } from "../errors";
 import type { RouteScope } from "../registry/Registry";
 import type { ApiService } from "../api/ApiService";
 import { apiService, ApiServiceToken } from "../api/ApiService";
-import { dismissLoading } from "../ui/overlay";
+import { dismissLoading, showLoading } from "../ui/overlay";
+
+/**
+ * What a flow started from a page needs of that page: whether it is still open, and a way to
+ * show things on its behalf that does nothing once it has closed.
+ */
+export interface PageOwner {
+  readonly closed: boolean;
+  /** Runs `show` (open a page, show a dialog) while the page is open; nothing after. */
+  present<T>(show: () => T): T | undefined;
+  showLoading(status?: string): void;
+  /** Hides the indicator this page showed, and no other. */
+  dismissLoading(): void;
+}
+
+/** The owner of flows that belong to the app as a whole, which never closes. */
+export const APP_OWNER: PageOwner = {
+  closed: false,
+  present: (show) => show(),
+  showLoading: (status) => {
+    showLoading(status);
+  },
+  dismissLoading: () => {
+    dismissLoading();
+  },
+};
 
 /**
  * The base of every page controller. Created by the registry at the first lookup
  * (`onInit`), told when the page has painted (`onReady`) and closed with its route
  * (`onClose`). Subscriptions go into the disposer list so that closing ends them.
  */
-export abstract class BasePageController {
+export abstract class BasePageController implements PageOwner {
   api: ApiService = apiService;
   protected scope: RouteScope | undefined;
   private readonly disposers: (() => void)[] = [];
@@ -44,6 +69,26 @@ export abstract class BasePageController {
     // for subclasses
   }
 
+  /**
+   * Opens a page or shows a dialog on this page's behalf. An answer can arrive after the page
+   * closed (the back key mid-request): what the page would have shown then belongs to nobody,
+   * so nothing opens. What the request changed at the service (money, the phone, gift money)
+   * is still posted by the caller, outside this.
+   */
+  present<T>(show: () => T): T | undefined {
+    return this.closedFlag ? undefined : show();
+  }
+
+  /** The loading indicator, as this page's own; a closed page shows none. */
+  showLoading(status?: string): void {
+    if (!this.closedFlag) showLoading(status, this);
+  }
+
+  /** Hides this page's indicator only: a late answer leaves another flow's indicator alone. */
+  dismissLoading(): void {
+    dismissLoading(this);
+  }
+
   onClose(): void {
     this.closedFlag = true;
     while (this.disposers.length > 0) {
@@ -54,7 +99,7 @@ export abstract class BasePageController {
         console.error("dispose failed", error instanceof Error ? error.message : error);
       }
     }
-    dismissLoading();
+    dismissLoading(this);
   }
 
   protected addDisposer(dispose: () => void): void {

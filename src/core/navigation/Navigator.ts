@@ -13,6 +13,12 @@ import type {
 
 export const UNKNOWN_ROUTE = "/unknown";
 
+/**
+ * How long what a close uncovered takes no tap: a second tap of a double tap on a dialog's
+ * button (or a page's back) would land on what lay beneath it. At least the page transition.
+ */
+export const UNCOVER_SETTLE_MS = 300;
+
 export interface StackEntry {
   readonly id: number;
   readonly kind: EntryKind;
@@ -60,6 +66,9 @@ export interface DialogHandle<T> {
  */
 export class Navigator {
   entries: StackEntry[] = [];
+  /** The entry a close has just uncovered, while it still takes no tap. */
+  settling: number | undefined = undefined;
+  private settleTimer: ReturnType<typeof setTimeout> | undefined;
   private routes = new Map<string, RouteDefinition>();
   private loaded = new Map<string, RouteModule>();
   private pending = new Map<number, Pending>();
@@ -68,10 +77,12 @@ export class Navigator {
   onRootBack: () => void = () => undefined;
 
   constructor() {
-    makeObservable<Navigator, "insert" | "removeAt" | "replaceFromPage">(this, {
+    makeObservable<Navigator, "insert" | "removeAt" | "replaceFromPage" | "settle">(this, {
       entries: observable.shallow,
+      settling: observable,
       insert: action,
       removeAt: action,
+      settle: action,
       popToFirstPage: action,
       // one change of the stack: its watchers (the browser history) never see both pages
       replaceFromPage: action,
@@ -306,6 +317,7 @@ export class Navigator {
   /** Tests only: drop every entry without running anything. */
   reset(): void {
     for (const entry of [...this.entries].reverse()) this.remove(entry, undefined);
+    this.settle(undefined);
   }
 
   private definition(name: string): RouteDefinition {
@@ -394,10 +406,22 @@ export class Navigator {
     this.entries.splice(index, 1);
   }
 
+  private settle(id: number | undefined): void {
+    if (this.settleTimer !== undefined) clearTimeout(this.settleTimer);
+    this.settleTimer = undefined;
+    this.settling = id;
+    if (id === undefined) return;
+    this.settleTimer = setTimeout(() => {
+      this.settle(undefined);
+    }, UNCOVER_SETTLE_MS);
+  }
+
   private remove(entry: StackEntry, result: unknown): void {
     const index = this.entries.indexOf(entry);
     if (index < 0) return;
+    const wasTop = index === this.entries.length - 1;
     this.removeAt(index);
+    if (wasTop) this.settle(this.top?.id);
     const pending = this.pending.get(entry.id);
     this.pending.delete(entry.id);
     registry.disposeRoute(entry.id);

@@ -40,4 +40,19 @@ describe("loading and toast overlay", () => {
     overlay.dismissLoading();
     expect(overlay.current).toBeNull();
   });
+
+  it("lets an owner hide only the indicator it showed", () => {
+    const page = {};
+    const clipboardCheck = {};
+    overlay.showLoading(undefined, page);
+    overlay.showLoading(undefined, clipboardCheck);
+    overlay.dismissLoading(page);
+    expect(overlay.current).toMatchObject({ kind: "loading", owner: clipboardCheck });
+    overlay.dismissLoading(clipboardCheck);
+    expect(overlay.current).toBeNull();
+    // without an owner, any indicator goes
+    overlay.showLoading(undefined, page);
+    overlay.dismissLoading();
+    expect(overlay.current).toBeNull();
+  });
 });

@@ -1,13 +1,16 @@
 import { action, makeObservable, observable } from "mobx";
 
 export type OverlayState =
-  { kind: "loading"; status: string | undefined } | { kind: "toast"; text: string; id: number };
+  | { kind: "loading"; status: string | undefined; owner: object | undefined }
+  | { kind: "toast"; text: string; id: number };
 
 export const TOAST_MS = 2000;
 
 /**
  * The one loading-and-toast overlay. A toast replaces a showing indicator; hiding the
- * indicator never removes a toast, so a service message shown just before stays.
+ * indicator never removes a toast, so a service message shown just before stays. An
+ * indicator may name its owner (a page's controller); the owner then hides only its own,
+ * so a page whose answer comes late never takes away another flow's indicator.
  */
 export class OverlayStore {
   current: OverlayState | null = null;
@@ -24,13 +27,16 @@ export class OverlayStore {
     });
   }
 
-  showLoading(status?: string): void {
+  showLoading(status?: string, owner?: object): void {
     this.stopTimer();
-    this.current = { kind: "loading", status };
+    this.current = { kind: "loading", status, owner };
   }
 
-  dismissLoading(): void {
-    if (this.current?.kind === "loading") this.current = null;
+  /** Hides the indicator; with an owner, only the indicator that owner showed. */
+  dismissLoading(owner?: object): void {
+    const current = this.current;
+    if (current?.kind !== "loading") return;
+    if (owner === undefined || current.owner === owner) this.current = null;
   }
 
   showToast(text: string): void {
@@ -58,11 +64,11 @@ export class OverlayStore {
 
 export const overlay = new OverlayStore();
 
-export const showLoading = (status?: string): void => {
-  overlay.showLoading(status);
+export const showLoading = (status?: string, owner?: object): void => {
+  overlay.showLoading(status, owner);
 };
-export const dismissLoading = (): void => {
-  overlay.dismissLoading();
+export const dismissLoading = (owner?: object): void => {
+  overlay.dismissLoading(owner);
 };
 export const showToast = (text: string): void => {
   overlay.showToast(text);

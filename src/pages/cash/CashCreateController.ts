@@ -13,7 +13,7 @@ import { fenTotalText, fenText, readAmountFen, readCount } from "./amounts";
 import { CashAccount, CashAccountToken } from "./CashAccount";
 import { CASH_KINDS, GOODS_PICKER_ROUTE, type CashKindInfo } from "./cashKinds";
 import { creationBody, firstFailedCheck, type CashFormValues } from "./creationRules";
-import { failureWasShown } from "../../utils/shownFailure";
+import { failureWasShown } from "../../core/http/errors";
 import { pickDateTime } from "./pickDateTime";
 import {
   confirmPick,

@@ -3,7 +3,7 @@ import { platform } from "../../platform";
 import type { OnceAtATime } from "../../utils/onceAtATime";
 import { showConfirmDialog } from "../../widgets/dialogs";
 import { cashCopyText, type CashCopyFlags } from "./copySettings";
-import { failureWasShown } from "../../utils/shownFailure";
+import { failureWasShown } from "../../core/http/errors";
 
 // The two actions of an issuing record, the same for both kinds but for their requests
 // and messages. Each runs once at a time and always takes the loading overlay down.

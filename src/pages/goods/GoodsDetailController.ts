@@ -10,7 +10,7 @@ import { token } from "../../core/registry/token";
 import { EventBus } from "../../core/stores/EventBus";
 import { Prefs } from "../../core/stores/Prefs";
 import { UserStore } from "../../core/stores/UserStore";
-import { dismissLoading, showLoading, showToast } from "../../core/ui/overlay";
+import { showToast } from "../../core/ui/overlay";
 import {
   authorizePdd,
   authorizeTaobao,
@@ -96,7 +96,7 @@ export class GoodsDetailController extends BasePageController {
     // shown once this render is over: the overlay is another view's state
     if (!this.goods.convertResponse && this.argumentReadable)
       queueMicrotask(() => {
-        if (!this.closed) showLoading();
+        this.showLoading();
       });
     // the detail is the user's own (rebate, collected): load it again for another user only,
     // once per change, so that a login expiring during the load cannot start a loop
@@ -138,7 +138,9 @@ export class GoodsDetailController extends BasePageController {
     try {
       const answer = await CaptchaRetry(
         (verification) => this.requestDetail(start, verification),
-        dismissLoading,
+        () => {
+          this.dismissLoading();
+        },
       );
       if (this.closed) return;
       // the answer shows first: an unreadable legacy list must not keep it off the page
@@ -156,8 +158,7 @@ export class GoodsDetailController extends BasePageController {
     } catch (error) {
       if (error instanceof ApiError && error.msg !== "") showToast(error.msg);
     } finally {
-      // a closed page has taken its overlay down; a later one may be another page's
-      if (!this.closed) dismissLoading();
+      this.dismissLoading();
     }
   }
 
@@ -189,11 +190,11 @@ export class GoodsDetailController extends BasePageController {
     captchaVerification?: string,
   ): Promise<GoodsDetailEntity> {
     if (captchaVerification === undefined) return this.api.getGoodsDetail(start);
-    showLoading();
+    this.showLoading();
     try {
       return await this.api.getGoodsDetail(start, captchaVerification);
     } finally {
-      dismissLoading();
+      this.dismissLoading();
     }
   }
 
@@ -217,11 +218,11 @@ export class GoodsDetailController extends BasePageController {
       return false;
     }
     if (type === "pdd" && user.pddStatus !== true) {
-      showLoading();
+      this.showLoading();
       try {
         await authorizePdd(this);
       } finally {
-        dismissLoading();
+        this.dismissLoading();
       }
       return false;
     }
@@ -235,14 +236,14 @@ export class GoodsDetailController extends BasePageController {
   /** The goods' own converted link, else a fresh conversion; undefined when that fails. */
   private async convertedLink(): Promise<ConvertResponse | undefined> {
     const goods = this.goods;
-    showLoading();
+    this.showLoading();
     try {
       return goods.convertResponse ?? (await this.api.convert(goods));
     } catch {
       // the service's own message came with the envelope
       return undefined;
     } finally {
-      dismissLoading();
+      this.dismissLoading();
     }
   }
 
@@ -280,7 +281,7 @@ export class GoodsDetailController extends BasePageController {
 
   /** The coupon's "复制链接". */
   async copyCouponLink(coupon: GoodsCoupon): Promise<void> {
-    showLoading();
+    this.showLoading();
     try {
       const link = await this.couponLink(coupon);
       if (!link) return;
@@ -289,19 +290,19 @@ export class GoodsDetailController extends BasePageController {
       await platform.clipboard.writeText(text);
       showToast("复制成功");
     } finally {
-      dismissLoading();
+      this.dismissLoading();
     }
   }
 
   /** The coupon's "立即领取". */
   async openCoupon(coupon: GoodsCoupon): Promise<void> {
     const type = this.goods.type;
-    showLoading();
+    this.showLoading();
     let link: ConvertResponse | undefined;
     try {
       link = await this.couponLink(coupon);
     } finally {
-      dismissLoading();
+      this.dismissLoading();
     }
     if (!link || this.closed) return;
     appGlobals.lastClipboardText = shareText(link);
@@ -318,13 +319,13 @@ export class GoodsDetailController extends BasePageController {
   }
 
   private async flipCollect(): Promise<void> {
-    showLoading();
+    this.showLoading();
     const goods: GoodsDetailEntity = { ...this.goods, collect: this.goods.collect === true };
     let answer: boolean;
     try {
       answer = await this.api.collectGoods(goods);
     } finally {
-      dismissLoading();
+      this.dismissLoading();
     }
     fireAndForget(this.dropFromCollectionList(goods));
     if (!answer) {

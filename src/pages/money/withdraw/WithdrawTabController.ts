@@ -12,7 +12,7 @@ import { confirmedJump, leaveAppMessage, WECHAT_FLAG } from "../../../links/leav
 import { listenWeChatAuthResponses, requestWeChatAuth } from "../../../links/weChat";
 import type { UserInfo } from "../../../models/UserInfo";
 import { OnceAtATime } from "../../../utils/onceAtATime";
-import { failureWasShown } from "../../../utils/shownFailure";
+import { failureWasShown } from "../../../core/http/errors";
 import { isEmptyText } from "../../../utils/text";
 import { showConfirmDialog } from "../../../widgets/dialogs";
 import { ALI_AUTH_ROUTE, ID_CARD_ROUTE } from "../moneyLinks";

@@ -9,7 +9,7 @@ import { argb, u } from "../../../core/ui/units";
 import { contactCustomerService } from "../../../links/weChat";
 import type { UserInfo } from "../../../models/UserInfo";
 import { OnceAtATime } from "../../../utils/onceAtATime";
-import { failureWasShown } from "../../../utils/shownFailure";
+import { failureWasShown } from "../../../core/http/errors";
 import { isEmptyText } from "../../../utils/text";
 import { TapArea } from "../../../widgets/layout";
 import { MoneyIcon } from "../moneyIcons";

@@ -3,7 +3,7 @@ import { BasePageController } from "../../../core/controllers/BasePageController
 import { token } from "../../../core/registry/token";
 import { dismissLoading, showLoading, showToast } from "../../../core/ui/overlay";
 import { OnceAtATime } from "../../../utils/onceAtATime";
-import { failureWasShown } from "../../../utils/shownFailure";
+import { failureWasShown } from "../../../core/http/errors";
 
 export const FindOrderControllerToken = token<FindOrderController>("FindOrderController");
 
