@@ -70,7 +70,7 @@ export function givePhoneLayout(): void {
   vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(375);
 }
 
-export { flush, toastText } from "./core";
+export { flush, LAZY_LOAD_WAIT, toastText } from "./core";
 
 /** The pages a logged-out user is sent to: "/login", which may hand over to "/loginPhone". */
 export const LOGIN_ROUTES = ["/login", "/loginPhone"];

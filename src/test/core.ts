@@ -34,6 +34,13 @@ export function freshCore(
   return installFakePlatform();
 }
 
+/**
+ * For a wait on code that loads at its first use (a page, a dialog, an area of the fake
+ * service): it compiles as slowly as the machine is busy, so the wait allows far more than
+ * the 1 s default, and the test's own time-out is the bound.
+ */
+export const LAZY_LOAD_WAIT = { timeout: 20_000 };
+
 /** Lets queued microtasks and zero-delay timers run. */
 export async function settle(rounds = 5): Promise<void> {
   for (let i = 0; i < rounds; i++) await new Promise<void>((resolve) => setTimeout(resolve, 0));

@@ -329,3 +329,46 @@ describe("registry rules", () => {
     expect(() => find(ValueToken)).toThrow(/not registered/);
   });
 });
+
+describe("a route whose code is still loading", () => {
+  function slowRoute(name: string): { route: RouteDefinition; arrive: () => void } {
+    let arrive!: () => void;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
+    return {
+      route: { name, load: () => arrived.then(() => ({ build: () => null, bindings: () => [] })) },
+      arrive,
+    };
+  }
+
+  it("is waited for by its code, however long that takes, and opens before the wait ends", async () => {
+    const slow = slowRoute("/slow");
+    appNavigator.setRoutes([...routes, slow.route]);
+    await appNavigator.start("/main");
+    const opened = pushNamedRoute("/slow");
+    expect(appNavigator.routeLoading).toBe(true);
+    let waited = false;
+    const wait = appNavigator.whenRoutesLoaded().then(() => (waited = true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(waited).toBe(false);
+    slow.arrive();
+    await wait;
+    expect(appNavigator.currentRoute).toBe("/slow");
+    expect(appNavigator.routeLoading).toBe(false);
+    // the wait is for the opening, not for the page's result
+    goBack();
+    await expect(opened).resolves.toBeUndefined();
+  });
+
+  it("lands nowhere when the whole stack was dropped meanwhile", async () => {
+    const slow = slowRoute("/slow");
+    appNavigator.setRoutes([...routes, slow.route]);
+    await appNavigator.start("/main");
+    void pushNamedRoute("/slow");
+    // the next test's fresh stack
+    appNavigator.reset();
+    await appNavigator.start("/main");
+    slow.arrive();
+    await appNavigator.whenRoutesLoaded();
+    expect(appNavigator.entries.map((e) => e.name)).toEqual(["/main"]);
+  });
+});

@@ -73,6 +73,10 @@ export class Navigator {
   private loaded = new Map<string, RouteModule>();
   private pending = new Map<number, Pending>();
   private nextId = 1;
+  /** Navigations waiting for their route's code. */
+  private readonly loading = new Set<Promise<unknown>>();
+  /** Bumped when the whole stack is dropped: a navigation still loading then lands nowhere. */
+  private generation = 0;
   /** Called when the back key finds nothing to pop. */
   onRootBack: () => void = () => undefined;
 
@@ -142,7 +146,7 @@ export class Navigator {
   pushNamedRoute<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
     if (!this.isReady || name === this.currentRoute) return Promise.resolve(undefined);
     const resolved = this.resolve(name);
-    if (!resolved) return this.preload(name).then(() => this.pushNamedRoute<T>(name, args));
+    if (!resolved) return this.afterLoad(name, () => this.pushNamedRoute<T>(name, args));
     const { definition, routeName } = resolved;
     const entry = this.createEntry(
       "page",
@@ -185,7 +189,7 @@ export class Navigator {
   /** Pushes the route and removes every other entry; the new bindings run first. */
   replaceStackWithRoute(name: string, args?: unknown): Promise<void> {
     const resolved = this.resolve(name);
-    if (!resolved) return this.preload(name).then(() => this.replaceStackWithRoute(name, args));
+    if (!resolved) return this.afterLoad(name, () => this.replaceStackWithRoute(name, args));
     const { definition, routeName } = resolved;
     const old = [...this.entries];
     for (const entry of old) registry.markLeaving(entry.id);
@@ -218,7 +222,7 @@ export class Navigator {
     // the page may have gone while the route was loading (the back key): then nothing is replaced
     if (!this.entries.includes(page)) return Promise.resolve();
     const resolved = this.resolve(name);
-    if (!resolved) return this.preload(name).then(() => this.replaceFromPage(page, name, args));
+    if (!resolved) return this.afterLoad(name, () => this.replaceFromPage(page, name, args));
     const { definition, routeName } = resolved;
     const from = this.entries.indexOf(page);
     const old = this.entries.slice(from);
@@ -316,8 +320,52 @@ export class Navigator {
 
   /** Tests only: drop every entry without running anything. */
   reset(): void {
+    this.generation++;
     for (const entry of [...this.entries].reverse()) this.remove(entry, undefined);
     this.settle(undefined);
+  }
+
+  /**
+   * Settles once no navigation waits for its route's code. The code of a route compiles at
+   * its first opening, as slowly as the machine is busy: a wait for a page to open waits
+   * for this, not for a time.
+   */
+  async whenRoutesLoaded(): Promise<void> {
+    while (this.loading.size > 0) await Promise.allSettled([...this.loading]);
+  }
+
+  get routeLoading(): boolean {
+    return this.loading.size > 0;
+  }
+
+  /** Loads a route's code, then navigates, unless the stack was dropped meanwhile. */
+  private afterLoad<T>(name: string, navigate: () => Promise<T>): Promise<T | undefined> {
+    return this.openWhenLoaded(
+      () => this.preload(name),
+      () => navigate(),
+    );
+  }
+
+  /**
+   * Loads a page's code, then opens it (`open` pushes it), unless the whole stack was dropped
+   * meanwhile; `whenRoutesLoaded` waits for it. Resolves with what `open` gave.
+   */
+  openWhenLoaded<M, T>(
+    load: () => Promise<M>,
+    open: (code: M) => Promise<T>,
+  ): Promise<T | undefined> {
+    const generation = this.generation;
+    let result: Promise<T> | undefined;
+    // settles once the page has been pushed, not when it closes
+    const started = load().then((code) => {
+      if (generation === this.generation) result = open(code);
+    });
+    this.loading.add(started);
+    const done = (): void => {
+      this.loading.delete(started);
+    };
+    started.then(done, done);
+    return started.then(() => result);
   }
 
   private definition(name: string): RouteDefinition {

@@ -24,12 +24,17 @@ function sendGoodsClick(goods: GoodsDetailEntity, from: string): void {
 
 /** Pushes a new detail page with its own controller, without the tap's event; resolves once pushed. */
 export async function pushGoodsDetailPage(goods: GoodsDetailEntity): Promise<void> {
-  const { goodsDetailPage } = await import("./route");
-  void appNavigator.pushPage("GoodsDetailPage", goodsDetailPage.build, {
-    bindings: goodsDetailPage.bindings(),
-    args: goods,
-    allowDuplicate: true,
-  });
+  await appNavigator.openWhenLoaded(
+    () => import("./route"),
+    ({ goodsDetailPage }) => {
+      void appNavigator.pushPage("GoodsDetailPage", goodsDetailPage.build, {
+        bindings: goodsDetailPage.bindings(),
+        args: goods,
+        allowDuplicate: true,
+      });
+      return Promise.resolve();
+    },
+  );
 }
 
 /** A detail page on its way (its code may be loading): a second tap meanwhile opens nothing. */

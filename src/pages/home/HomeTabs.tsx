@@ -1,7 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { lazy, Suspense, useState, type ReactNode } from "react";
 import { appGlobals } from "../../core/globals";
-import { u } from "../../core/ui/units";
 import { loadTabControllers } from "./tabControllerLoader";
 
 // The product home is the first screen and comes with the start; the other tab pages load
@@ -63,29 +62,3 @@ export function AltDiscoverPage() {
     </BuiltWhenShown>
   );
 }
-
-/** A tab that is not built yet: its title over "内容即将上线". */
-function TabPlaceholder({ title, page }: { title: string; page: string }) {
-  return (
-    <div data-page={page} style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      <header
-        style={{
-          height: u(44),
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          fontSize: u(17),
-          fontWeight: 500,
-          flex: "none",
-        }}
-      >
-        {title}
-      </header>
-      <div className="rl-center" style={{ flex: 1, color: "#999999", fontSize: u(14) }}>
-        内容即将上线
-      </div>
-    </div>
-  );
-}
-
-export { TabPlaceholder };

@@ -11,6 +11,7 @@ import type { FakePlatform } from "../../platform/fake";
 import {
   flush,
   givePhoneLayout,
+  LAZY_LOAD_WAIT,
   logInAs,
   LOGIN_ROUTES,
   startAppStack,
@@ -48,9 +49,10 @@ const figures = () =>
 /** Taps an entry and answers the route it opened (and its arguments), then goes back. */
 async function tapEntry(name: string | RegExp): Promise<[string | undefined, unknown]> {
   fireEvent.click(screen.getByRole("button", { name }));
+  // the entry's page loads at its first opening
   await vi.waitFor(() => {
     expect(appNavigator.entries.length).toBeGreaterThan(1);
-  });
+  }, LAZY_LOAD_WAIT);
   const opened: [string | undefined, unknown] = [topRoute(), appNavigator.topPage?.args];
   act(() => {
     appNavigator.goBack();
