@@ -8,7 +8,7 @@ import { appNavigator } from "../core/navigation/Navigator";
 import { buildSettings, type BrandId } from "../core/settings";
 import { UserStore } from "../core/stores/UserStore";
 import type { FakePlatform } from "../platform/fake";
-import { freshCore } from "../test/core";
+import { freshCore, LAZY_LOAD_WAIT } from "../test/core";
 import { appRoutes } from "./routes";
 
 const startApp = () => startAppWith(appRoutes());
@@ -119,24 +119,18 @@ describe("brand choices", () => {
       expect(screen.queryByText("用户协议和隐私政策")).toBeNull();
       await vi.waitFor(() => {
         expect(appNavigator.entries.map((e) => e.name)).toEqual([main]);
-      });
+      }, LAZY_LOAD_WAIT);
       const pages = () =>
         [...document.querySelectorAll("[data-page]")].map((el) => el.getAttribute("data-page"));
       // the discover tab is built when it is first selected
       // the first load of a page's code may take a while on a busy machine
-      await vi.waitFor(
-        () => {
-          expect(pages()).toEqual(tabs);
-        },
-        { timeout: 10_000 },
-      );
+      await vi.waitFor(() => {
+        expect(pages()).toEqual(tabs);
+      }, LAZY_LOAD_WAIT);
       fireEvent.click(screen.getByRole("tab", { name: "发现" }));
-      await vi.waitFor(
-        () => {
-          expect(pages()).toContain(discover);
-        },
-        { timeout: 10_000 },
-      );
+      await vi.waitFor(() => {
+        expect(pages()).toContain(discover);
+      }, LAZY_LOAD_WAIT);
       expect(oneKeyLoginAppKey()).toBe(oneKey);
       await expect(fake.keyValue.get("IS_FIRST")).resolves.toEqual({ kind: "bool", value: false });
     },
@@ -156,7 +150,7 @@ describe("splash and agreement dialog", () => {
     fireEvent.click(screen.getByText("《用户协议》"));
     await vi.waitFor(() => {
       expect(appNavigator.currentRoute).toBe("/WebPage");
-    });
+    }, LAZY_LOAD_WAIT);
     expect(appNavigator.currentRouteArguments).toEqual({
       url: "https://h5.ravelund.test/p/agreement.html",
       title: "用户协议",

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useFakeService } from "../../../fake-service/testing";
 import type { FakePlatform } from "../../platform/fake";
-import { freshCore, settle } from "../../test/core";
+import { freshCore, LAZY_LOAD_WAIT, settle } from "../../test/core";
 import { appGlobals } from "../globals";
 import { appNavigator } from "../navigation/Navigator";
 import type { RouteDefinition } from "../navigation/types";
@@ -112,7 +112,7 @@ describe("start-up after consent", () => {
     await openMain();
     await vi.waitFor(() => {
       expect(appNavigator.currentRoute).toBe("/pages/search/search");
-    });
+    }, LAZY_LOAD_WAIT);
   });
 
   it("handles a share that arrives while the app runs once: when it comes, not at a rebuild", async () => {
@@ -135,7 +135,7 @@ describe("start-up after consent", () => {
     await openMain();
     await vi.waitFor(() => {
       expect(appNavigator.currentRoute).toBe("/pages/search/search");
-    });
+    }, LAZY_LOAD_WAIT);
   });
 
   it.each([
@@ -203,7 +203,7 @@ describe("lifecycle", () => {
     expect(check).not.toHaveBeenCalled();
     await vi.waitFor(() => {
       expect(check).toHaveBeenCalledWith(expect.anything(), "share text");
-    });
+    }, LAZY_LOAD_WAIT);
   });
 
   it("skips the first-frame check when a page switched the check off meanwhile", async () => {

@@ -7,7 +7,6 @@ import { token } from "../registry/token";
 import { PRODUCT_NAME } from "../settings";
 import { openWebPage } from "../seams";
 import { Prefs } from "../stores/Prefs";
-import { dismissLoading, showLoading } from "../ui/overlay";
 import { createAgreementDialog } from "./AgreementDialog";
 
 export const SplashControllerToken = token<SplashController>("SplashController");
@@ -64,11 +63,11 @@ export class SplashController extends BasePageController {
   }
 
   acceptAgreement(): void {
-    showLoading();
+    this.showLoading();
     goBack();
     fireAndForget(Prefs.instance.setBoolFalse("IS_FIRST"));
     appGlobals.isFirstLaunch = false;
     fireAndForget(goToMainAfterDelay());
-    dismissLoading();
+    this.dismissLoading();
   }
 }
