@@ -1,5 +1,6 @@
 import type { Json, JsonMap } from "../../src/core/json";
 import { fakeState } from "../state";
+import type { PictureBox } from "./boxes";
 import {
   BRANDS,
   PALETTES,
@@ -184,6 +185,14 @@ function titleFor(
  * and the platform's converted link.
  */
 export function goodsJsonFor(seed: string, platform: PlatformCode): JsonMap {
+  return goodsWithProduct(seed, platform).goods;
+}
+
+/** `goodsJsonFor`'s goods with the product it shows, for texts written about it. */
+export function goodsWithProduct(
+  seed: string,
+  platform: PlatformCode,
+): { goods: JsonMap; product: Product } {
   const rnd = new SeededRandom(`goods|${platform}|${seed}`);
   const info = PLATFORMS[platform];
   const product = rnd.pick(PRODUCTS);
@@ -287,7 +296,7 @@ export function goodsJsonFor(seed: string, platform: PlatformCode): JsonMap {
             },
           ];
   }
-  return goods;
+  return { goods, product };
 }
 
 /** A text value of a JSON answer; "" for anything else. */
@@ -515,9 +524,35 @@ export function demoGoods(): JsonMap[] {
   return demoGoodsCases().map((c) => c.goods);
 }
 
-/** A wide banner of the demo home or an activity (names in `BANNER_ART`). */
-export function bannerUrl(name: string): string {
-  return h5(`/img/banner/${encodeURIComponent(name)}.svg`);
+/** Pixels a design unit of a picture's box: a phone's screen density. */
+const PIXELS_A_UNIT = 3;
+
+/**
+ * A banner of the demo home or an activity (names in `BANNER_ART` of ./banners): the home carousel's
+ * 960 by 300, or drawn for `box`, a box of the app's in design units.
+ */
+export function bannerUrl(name: string, box?: PictureBox): string {
+  const size = box
+    ? `-${String(Math.round(box.width * PIXELS_A_UNIT))}x${String(Math.round(box.height * PIXELS_A_UNIT))}`
+    : "";
+  return h5(`/img/banner/${encodeURIComponent(name)}${size}.svg`);
+}
+
+export interface BannerName {
+  name: string;
+  width: number;
+  height: number;
+}
+
+/** A banner's name and size out of its address; null for a name or size it has none of. */
+export function parseBannerName(text: string): BannerName | null {
+  if (text.length > 48) return null;
+  const match = /^([a-z0-9]+(?:-[a-z0-9]+)*?)(?:-(\d{2,4})x(\d{2,4}))?$/.exec(text);
+  if (!match) return null;
+  const [, name = "", width = "960", height = "300"] = match;
+  const size = { width: Number(width), height: Number(height) };
+  if ([size.width, size.height].some((n) => n < 16 || n > 2400)) return null;
+  return { name, ...size };
 }
 
 /** A round entry icon of the demo home (names in `ENTRY_ART`). */

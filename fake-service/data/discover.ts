@@ -1,6 +1,5 @@
 import type { JsonMap } from "../../src/core/json";
-import { goodsJsonFor, type PlatformCode } from "./catalog";
-import { PRODUCTS } from "./products";
+import { goodsJsonFor, goodsWithProduct, type PlatformCode } from "./catalog";
 import { SeededRandom } from "./random";
 
 // Paged demo answers of the home feed, the trend lists and the deal news.
@@ -67,8 +66,12 @@ function infoItem(type: string, index: number): JsonMap {
   const platforms = INFO_KINDS[type] ?? ["3"];
   const platform = platforms[index % platforms.length] ?? "3";
   const rnd = new SeededRandom(`info|${type}|${String(index)}`);
-  const product = rnd.pick(PRODUCTS);
-  const goods = goodsJsonFor(`info|${type}|${String(index)}`, platform === "2" ? "jd" : "tb");
+  // the text, its link and its picture are of one goods
+  const { goods, product } = goodsWithProduct(
+    `info|${type}|${String(index)}`,
+    platform === "2" ? "jd" : "tb",
+  );
+  const goodsUrl = typeof goods.goodsUrl === "string" ? goods.goodsUrl : "";
   const price = typeof goods.actualPrice === "string" ? goods.actualPrice : "9.9";
   const seconds = INFO_BASE_SECONDS - index * 17 * 60;
   const list: JsonMap[] = [
@@ -77,10 +80,10 @@ function infoItem(type: string, index: number): JsonMap {
     },
   ];
   if (platform === "1") {
-    list.push({ link: `https://item.taobao.com/item.htm?id=${rnd.digits(12)}` });
+    list.push({ link: goodsUrl });
     list.push({ content: "领券后下单，叠加满减更划算" });
   } else if (platform === "2") {
-    list.push({ link: `https://item.jd.com/${rnd.digits(12)}.html` });
+    list.push({ link: goodsUrl });
     list.push({ content: "PLUS 会员再享 95 折" });
   } else {
     list.push({ content: "门店同款，线下到店核销" });

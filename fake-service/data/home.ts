@@ -1,5 +1,6 @@
 import type { JsonMap } from "../../src/core/json";
 import { fakeState } from "../state";
+import { boxOf, type PictureBox } from "./boxes";
 import { bannerUrl, entryIconUrl, goodsJsonFor, shopLogoUrl } from "./catalog";
 import type { DemoCase } from "./orders";
 
@@ -50,9 +51,14 @@ export function homeEntryJson(
 
 const section = (parent: JsonMap, children: JsonMap[] = []): JsonMap => ({ parent, children });
 
-function banners(ids: number, names: readonly [string, string, string][]): JsonMap[] {
+/** Banners of the given names; drawn for `box`, or in the first carousel's shape. */
+function banners(
+  ids: number,
+  names: readonly [string, string, string][],
+  box?: PictureBox,
+): JsonMap[] {
   return names.map(([slug, title, type], i) =>
-    section(homeEntryJson(ids + i, title, { icon: bannerUrl(slug), type })),
+    section(homeEntryJson(ids + i, title, { icon: bannerUrl(slug, box), type })),
   );
 }
 
@@ -108,10 +114,14 @@ export function demoHomeData(): JsonMap {
       ["pdd-subsidy", "百亿补贴", "pdd"],
     ]),
     categoryList: grid,
-    banner2: banners(300, [
-      ["cash-gift", "礼金购", "cash"],
-      ["invite", "邀请好友", "h5"],
-    ]),
+    banner2: banners(
+      300,
+      [
+        ["cash-gift", "礼金购", "cash"],
+        ["invite", "邀请好友", "h5"],
+      ],
+      boxOf("banner2"),
+    ),
     five: ["sign", "coupon", "trend", "invite", "help"].map((icon, i) =>
       section(
         homeEntryJson(400 + i, ["签到", "领券中心", "热销榜", "邀请", "帮助"][i] ?? "", {
@@ -122,24 +132,40 @@ export function demoHomeData(): JsonMap {
     ),
     horizontal: [
       section(homeEntryJson(500, "大牌特卖", { icon: entryIconUrl("vip"), type: "vip" }), [
-        homeEntryJson(501, "唯品会品牌特卖", { icon: bannerUrl("vip-brand"), type: "vip" }),
-        homeEntryJson(502, "京东好物", { icon: bannerUrl("jd-plus"), type: "jd" }),
-        homeEntryJson(503, "快手好物", { icon: bannerUrl("ks-select"), type: "ks" }),
+        homeEntryJson(501, "唯品会品牌特卖", {
+          icon: bannerUrl("vip-brand", boxOf("strip")),
+          type: "vip",
+        }),
+        homeEntryJson(502, "京东好物", { icon: bannerUrl("jd-plus", boxOf("strip")), type: "jd" }),
+        homeEntryJson(503, "快手好物", {
+          icon: bannerUrl("ks-select", boxOf("strip")),
+          type: "ks",
+        }),
       ]),
       // a strip without children shows only its header
       section(homeEntryJson(510, "直播好价", { icon: entryIconUrl("dy"), type: "dy" }), []),
     ],
     two: [
-      section(homeEntryJson(600, "淘宝红包", { icon: bannerUrl("tb-red"), type: "tb" })),
-      section(homeEntryJson(601, "外卖红包", { icon: bannerUrl("meituan-meal"), type: "mt" })),
-    ],
-    four: ["tb", "jd", "pdd", "dy"].map((code, i) =>
       section(
-        homeEntryJson(700 + i, ["淘宝精选", "京东秒杀", "拼多多补贴", "抖音好物"][i] ?? "", {
-          icon: entryIconUrl(code),
-          type: code,
+        homeEntryJson(600, "淘宝红包", { icon: bannerUrl("tb-red", boxOf("two")), type: "tb" }),
+      ),
+      section(
+        homeEntryJson(601, "外卖红包", {
+          icon: bannerUrl("meituan-meal", boxOf("two")),
+          type: "mt",
         }),
       ),
+    ],
+    // tiles show only their picture: the picture carries the name
+    four: (
+      [
+        ["tb", "淘宝精选", "tb-pick"],
+        ["jd", "京东秒杀", "jd-flash"],
+        ["pdd", "拼多多补贴", "pdd-deal"],
+        ["dy", "抖音好物", "dy-goods"],
+      ] as const
+    ).map(([code, name, art], i) =>
+      section(homeEntryJson(700 + i, name, { icon: bannerUrl(art, boxOf("four")), type: code })),
     ),
     trumpet: [
       section(
@@ -177,33 +203,70 @@ export function demoHomeDataCases(): DemoCase[] {
   ];
 }
 
-/** "/act2/getCategoryById": one section. */
-export function demoHomeCategory(): JsonMap {
+/** A platform activity of "showType" 3: its entry, then its children's names and art. */
+function platformActivity(
+  id: number,
+  name: string,
+  type: string,
+  children: readonly [string, string, string][],
+): JsonMap {
   return section(
-    homeEntryJson(1200, "品牌馆", { icon: entryIconUrl("vip"), type: "vip", showType: 3 }),
-    [
-      homeEntryJson(1201, "美妆个护", { icon: shopLogoUrl("美妆"), type: "tb", showType: 3 }),
-      homeEntryJson(1202, "食品生鲜", { icon: shopLogoUrl("食品"), type: "jd", showType: 3 }),
-      homeEntryJson(1203, "数码家电", { icon: shopLogoUrl("数码"), type: "jd", showType: 3 }),
-    ],
+    homeEntryJson(id, name, { icon: entryIconUrl(type), type, showType: 3 }),
+    children.map(([childName, art, childType], i) =>
+      homeEntryJson(id + 1 + i, childName, {
+        icon: bannerUrl(art, boxOf("category")),
+        type: childType,
+        showType: 3,
+      }),
+    ),
   );
 }
 
-/** "/act2/getPlatformActivity": a list of sections (the parent "showType" 3 is shown). */
+/** "/act2/getCategoryById": one section. */
+export function demoHomeCategory(): JsonMap {
+  return platformActivity(1200, "品牌馆", "vip", [
+    ["美妆个护", "beauty", "tb"],
+    ["食品生鲜", "food", "jd"],
+    ["数码家电", "digital", "jd"],
+  ]);
+}
+
+/**
+ * "/act2/getPlatformActivity": a list of sections (the parent "showType" 3 is shown), more
+ * than a screen of them.
+ */
 export function demoPlatformActivities(): JsonMap[] {
   return [
     demoHomeCategory(),
-    section(
-      homeEntryJson(1300, "拼多多专区", { icon: entryIconUrl("pdd"), type: "pdd", showType: 3 }),
-      [
-        homeEntryJson(1301, "百亿补贴", {
-          icon: bannerUrl("pdd-subsidy"),
-          type: "pdd",
-          showType: 3,
-        }),
-      ],
-    ),
+    platformActivity(1300, "拼多多专区", "pdd", [
+      ["百亿补贴", "pdd-subsidy", "pdd"],
+      ["限时秒杀", "pdd-flash", "pdd"],
+      ["九块九特卖", "pdd-99", "pdd"],
+    ]),
     section(homeEntryJson(1310, "不显示的分区", { type: "none", showType: 1 })),
+    platformActivity(1320, "京东专区", "jd", [
+      ["京东秒杀", "jd-flash", "jd"],
+      ["自营好物", "jd-self", "jd"],
+      ["PLUS会员价", "jd-member", "jd"],
+    ]),
+    platformActivity(1330, "淘宝天猫", "tb", [
+      ["淘宝红包", "tb-red", "tb"],
+      ["天猫超市", "tm-market", "tb"],
+      ["淘宝精选", "tb-pick", "tb"],
+    ]),
+    platformActivity(1340, "抖音专区", "dy", [
+      ["直播好价", "dy-live", "dy"],
+      ["抖音好物", "dy-goods", "dy"],
+      ["达人推荐", "dy-star", "dy"],
+    ]),
+    platformActivity(1350, "唯品会专区", "vip", [
+      ["品牌特卖", "vip-brand", "vip"],
+      ["唯品快抢", "vip-flash", "vip"],
+    ]),
+    platformActivity(1360, "快手专区", "ks", [
+      ["快手好物", "ks-select", "ks"],
+      ["源头工厂", "ks-factory", "ks"],
+    ]),
   ];
 }
 
@@ -221,7 +284,7 @@ export function demoTempActivities(): JsonMap[] {
     path: string | null,
   ): JsonMap => ({
     id,
-    coverImg: bannerUrl(slug),
+    coverImg: bannerUrl(slug, boxOf("vip")),
     detailImg: bannerUrl(slug),
     path,
     content: `${title}，活动期间下单享额外返利。`,

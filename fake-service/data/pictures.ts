@@ -11,13 +11,13 @@ import { hash32, SeededRandom } from "./random";
 // SVG pictures drawn for the fake: goods, platform icons, shop badges. Everything that
 // goes into a picture's text is escaped, since names come from request paths.
 
-const FONT = `font-family="PingFang SC, 'Noto Sans CJK SC', 'Microsoft YaHei', sans-serif"`;
+export const FONT = `font-family="PingFang SC, 'Noto Sans CJK SC', 'Microsoft YaHei', sans-serif"`;
 
 export function escapeXml(text: string): string {
   return text.replace(/[<>&"']/g, (c) => `&#${String(c.charCodeAt(0))};`);
 }
 
-function svg(width: number, height: number, body: string): string {
+export function svg(width: number, height: number, body: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${String(width)}" height="${String(height)}" viewBox="0 0 ${String(width)} ${String(height)}">\n${body}\n</svg>\n`;
 }
 
@@ -33,7 +33,7 @@ function label(
 }
 
 /** The product drawn in a 400 by 400 box, its label on the body at (200, labelY). */
-function shapeOf(shape: Shape, p: Palette, name: string): string {
+export function shapeOf(shape: Shape, p: Palette, name: string): string {
   const { body, accent } = p;
   const dark = `fill="${body}" fill-opacity="0.75"`;
   const band = (y: number, h: number, x = 140, w = 120) =>
@@ -69,7 +69,11 @@ function shapeOf(shape: Shape, p: Palette, name: string): string {
   }
 }
 
-const FALLBACK_PALETTE: Palette = { background: "#F5F5F5", body: "#9E9E9E", accent: "#FFFFFF" };
+export const FALLBACK_PALETTE: Palette = {
+  background: "#F5F5F5",
+  body: "#9E9E9E",
+  accent: "#FFFFFF",
+};
 
 const MAIN_TAGS = ["", "热销爆款", "限时优惠", "正品保障", "包邮到家"];
 const DETAIL_TAGS = ["产品细节", "品质保障", "使用场景", "规格参数"];
@@ -144,64 +148,6 @@ export function shopBadge(name: string): string {
     96,
     96,
     `<circle cx="48" cy="48" r="48" fill="${fill}"/><circle cx="48" cy="48" r="40" fill="none" stroke="#FFFFFF" stroke-opacity="0.5" stroke-width="2"/>${label(48, 49, chars.length > 1 ? 30 : 40, "#FFFFFF", chars || "店")}`,
-  );
-}
-
-export interface BannerArt {
-  title: string;
-  subtitle: string;
-  from: string;
-  to: string;
-}
-
-/** The banners of the demo home and activities, by the name in their address. */
-export const BANNER_ART: Record<string, BannerArt> = {
-  "new-user": {
-    title: "新人专享",
-    subtitle: "首单返利翻倍 最高返 ¥20",
-    from: "#FF6C93",
-    to: "#FF9A6C",
-  },
-  "year-end": { title: "年货节", subtitle: "坚果零食 低至 5 折", from: "#E3281E", to: "#FF8A3D" },
-  "tb-red": { title: "淘宝红包", subtitle: "每天领 最高 ¥88", from: "#FF5A00", to: "#FFB03A" },
-  "jd-plus": { title: "京东好物", subtitle: "自营次日达 返利更高", from: "#C81623", to: "#F4525A" },
-  "pdd-subsidy": {
-    title: "百亿补贴",
-    subtitle: "大牌正品 拼着更便宜",
-    from: "#E5352B",
-    to: "#FF7B54",
-  },
-  "vip-brand": { title: "品牌特卖", subtitle: "唯品会 一折起", from: "#EE2A7B", to: "#B84DFF" },
-  "dy-live": { title: "直播好价", subtitle: "抖音直播间同款", from: "#1C1B29", to: "#5B4BFF" },
-  "ks-select": { title: "快手好物", subtitle: "源头工厂 天天低价", from: "#FF6A13", to: "#FFC23D" },
-  "cash-gift": { title: "礼金购", subtitle: "礼金抵扣 到手更低", from: "#F74A4A", to: "#FF9F7A" },
-  invite: { title: "邀请好友", subtitle: "好友下单 你也有奖励", from: "#3D8BFD", to: "#6EC6FF" },
-  "meituan-meal": {
-    title: "外卖红包",
-    subtitle: "天天领 点餐更省",
-    from: "#FFB400",
-    to: "#FFD84D",
-  },
-};
-
-/** A wide banner (960 by 300, the home carousel's shape); an unknown name gets a plain gradient. */
-export function bannerPicture(name: string): string {
-  const art = BANNER_ART[name] ?? {
-    title: "精选活动",
-    subtitle: "",
-    from: "#FF6C93",
-    to: "#F74A4A",
-  };
-  const rnd = new SeededRandom(`banner|${name}`);
-  const rings = Array.from(
-    { length: 4 },
-    () =>
-      `<circle cx="${String(rnd.int(560, 940))}" cy="${String(rnd.int(0, 300))}" r="${String(rnd.int(40, 120))}" fill="#FFFFFF" fill-opacity="0.12"/>`,
-  ).join("");
-  return svg(
-    960,
-    300,
-    `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${art.from}"/><stop offset="1" stop-color="${art.to}"/></linearGradient></defs><rect width="960" height="300" fill="url(#g)"/>${rings}<text x="56" y="130" ${FONT} font-size="64" font-weight="700" fill="#FFFFFF">${escapeXml(art.title)}</text><text x="58" y="196" ${FONT} font-size="30" fill="#FFFFFF" fill-opacity="0.9">${escapeXml(art.subtitle)}</text>`,
   );
 }
 

@@ -1,6 +1,7 @@
 import { HttpResponse } from "msw";
-import { parseGoodsImageName } from "../data/catalog";
-import { bannerPicture, entryIcon, goodsPicture, platformIcon, shopBadge } from "../data/pictures";
+import { parseBannerName, parseGoodsImageName } from "../data/catalog";
+import { bannerPicture } from "../data/banners";
+import { entryIcon, goodsPicture, platformIcon, shopBadge } from "../data/pictures";
 import { svgResponse } from "../documents";
 import { h5Get, type FakeRoute, type RouteContext } from "../route";
 
@@ -38,8 +39,9 @@ export const imagesRoutes: FakeRoute[] = [
   }),
   h5Get("/img/banner/:file", (ctx) => {
     const name = svgName(ctx);
-    if (name === null || !SLUG.test(name)) return notFound();
-    return svgResponse(bannerPicture(name));
+    const banner = name === null ? null : parseBannerName(name);
+    if (!banner) return notFound();
+    return svgResponse(bannerPicture(banner.name, banner.width, banner.height));
   }),
   h5Get("/img/entry/:file", (ctx) => {
     const name = svgName(ctx);

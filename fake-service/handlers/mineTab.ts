@@ -1,3 +1,4 @@
+import { boxOf } from "../data/boxes";
 import { bannerUrl } from "../data/catalog";
 import { homeEntryJson } from "../data/home";
 import { fail, ok } from "../envelope";
@@ -9,8 +10,18 @@ export const mineTabRoutes: FakeRoute[] = [
     if (query.position !== "banner3") return fail(3001, "位置不存在");
     return ok({
       banner3: [
-        { parent: homeEntryJson(1400, "邀请好友", { icon: bannerUrl("invite"), type: "h5" }) },
-        { parent: homeEntryJson(1401, "礼金购", { icon: bannerUrl("cash-gift"), type: "cash" }) },
+        {
+          parent: homeEntryJson(1400, "邀请好友", {
+            icon: bannerUrl("invite", boxOf("mine")),
+            type: "h5",
+          }),
+        },
+        {
+          parent: homeEntryJson(1401, "礼金购", {
+            icon: bannerUrl("cash-gift", boxOf("mine")),
+            type: "cash",
+          }),
+        },
       ],
     });
   }),
