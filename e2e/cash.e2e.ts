@@ -58,15 +58,21 @@ function withdrawableFen(p: Page, userId: number): Promise<number> {
   }, userId);
 }
 
-/** The next answer of `path` comes late, so that a second tap lands while it is under way. */
-function slowDown(p: Page, path: string): Promise<void> {
-  return p.evaluate((target) => {
-    (window as unknown as CashFakeWindow).__fakeService.inject(
-      target,
-      { delayMs: 600 },
-      { times: 1 },
-    );
-  }, path);
+/**
+ * The next answer of `path` comes late, so that a second tap, or the back key, lands while
+ * it is under way.
+ */
+function slowDown(p: Page, path: string, delayMs = 600): Promise<void> {
+  return p.evaluate(
+    ([target, ms]) => {
+      (window as unknown as CashFakeWindow).__fakeService.inject(
+        target,
+        { delayMs: ms },
+        { times: 1 },
+      );
+    },
+    [path, delayMs] as const,
+  );
 }
 
 /** Two taps in quick succession on the same spot, wherever they land. */
@@ -275,6 +281,124 @@ describe("gift money", () => {
     });
     await page.goBack();
     await balance(page, "2");
+    expect(errors).toEqual([]);
+  });
+
+  test("amounts that can't be read say so: the total shows --, the checks and the top-up name the fault", async () => {
+    const { page, errors } = phone;
+    await openCash(page);
+    await pickFavourite(page);
+    const face = shown(page).getByRole("textbox", { name: "淘礼金面额(元)" });
+    await face.fill("1.234");
+    await shown(page).getByRole("textbox", { name: "发放数量" }).fill("3");
+    await expect(shown(page).getByTestId("cash-total").textContent()).resolves.toBe("--");
+    await shown(page).getByRole("button", { name: "确认生成" }).tap();
+    await toast(page).getByText("淘礼金面额最多两位小数").waitFor();
+    await face.fill("2");
+    await expect(shown(page).getByTestId("cash-total").textContent()).resolves.toBe("6.00");
+    await shown(page).getByRole("textbox", { name: "淘礼金门槛(元)" }).fill("1e1");
+    await shown(page).getByRole("button", { name: "确认生成" }).tap();
+    await toast(page).getByText("淘礼金门槛最多两位小数").waitFor();
+    expect(await fakeRequests(page, "/promotion/cashAddTb")).toEqual([]);
+
+    await shown(page).getByRole("button", { name: "充值" }).tap();
+    const dialog = page.getByRole("dialog");
+    const amount = dialog.getByRole("textbox", { name: "充值金额" });
+    for (const [typed, message] of [
+      ["1e2", "请输入正确的充值金额"],
+      ["0", "充值金额需大于0"],
+    ] as const) {
+      await amount.fill(typed);
+      await dialog.getByRole("button", { name: "确定" }).tap();
+      await toast(page).getByText(message).waitFor();
+      // the dialog stays, with what was typed
+      await expect(amount.inputValue()).resolves.toBe(typed);
+    }
+    expect(await fakeRequests(page, "/promotion/cashRecharge")).toEqual([]);
+    expect(errors).toEqual([]);
+  });
+
+  test("a batch answered after the back key opens no record list; the batch is made", async () => {
+    const { page, errors } = phone;
+    await openCash(page);
+    // the list's code is loaded, so that a list opened by the answer would show at once
+    await shown(page).getByText("礼金效果 >").tap();
+    const list = page.locator('[data-page="CashTbListPage"]');
+    await list.getByTestId("cash-record").first().waitFor();
+    await page.goBack();
+    await list.waitFor({ state: "detached" });
+
+    await pickFavourite(page);
+    await shown(page).getByRole("textbox", { name: "淘礼金面额(元)" }).fill("2");
+    await shown(page).getByRole("textbox", { name: "淘礼金门槛(元)" }).fill("2");
+    await shown(page).getByRole("textbox", { name: "发放数量" }).fill("3");
+    await shown(page).getByRole("textbox", { name: "单用户领取数量上限" }).fill("1");
+    await pickTime(page, "发放开始时间");
+    await pickTime(page, "发放结束时间", true);
+    await shown(page).getByRole("textbox", { name: "领取后可用天数" }).fill("3");
+
+    await slowDown(page, "/promotion/cashAddTb", 2000);
+    const balancesAsked = (await fakeRequests(page, "/promotion/cashBalance2")).length;
+    await shown(page).getByRole("button", { name: "确认生成" }).tap();
+    await page.goBack();
+    await page.locator('[data-page="CashPage"]').waitFor({ state: "detached" });
+    await toast(page).getByText("创建成功").waitFor();
+    // what follows the answer has run: the account was asked for again
+    await expect
+      .poll(async () => (await fakeRequests(page, "/promotion/cashBalance2")).length, {
+        timeout: 5000,
+      })
+      .toBeGreaterThan(balancesAsked);
+    await expect(list.count()).resolves.toBe(0);
+    await page.getByRole("tablist").waitFor();
+    expect(await fakeRequests(page, "/promotion/cashAddTb")).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  test.each([
+    // 14 of the 20 gifts of 5 yuan were never received: 70 come back
+    ["淘礼金", "CashTbListPage", "/promotion/tbCashStop", "停止淘礼金成功", "112"],
+    // 3 of the 5 gifts of 10 yuan were never received: 30 come back
+    ["京享礼金", "CashJdListPage", "/promotion/jdCashStop", "停止京享礼金成功", "72"],
+  ])(
+    "%s: a stop answered after the back key shows its refund on the card",
+    async (tab, listPage, path, stopped, refunded) => {
+      const { page, errors } = phone;
+      await openCash(page);
+      await page.getByRole("tab", { name: tab }).tap();
+      await balance(page, "42");
+      await shown(page).getByText("礼金效果 >").tap();
+      const list = page.locator(`[data-page="${listPage}"]`);
+      await list.getByRole("button", { name: "停止发放" }).first().tap();
+      await slowDown(page, path, 2000);
+      await page.getByRole("dialog").getByRole("button", { name: "确定" }).tap();
+      // back on the home before the answer: it shows what the service held then
+      await page.goBack();
+      await list.waitFor({ state: "detached" });
+      await toast(page).getByText(stopped).waitFor();
+      await balance(page, refunded);
+      expect(await fakeRequests(page, path)).toHaveLength(1);
+      expect(errors).toEqual([]);
+    },
+  );
+
+  test("two taps on 停止发放 in one moment ask once and stop once", async () => {
+    const { page, errors } = phone;
+    await openCash(page);
+    await shown(page).getByText("礼金效果 >").tap();
+    const list = page.locator('[data-page="CashTbListPage"]');
+    const stop = list.getByRole("button", { name: "停止发放" }).first();
+    await stop.waitFor();
+    await stop.evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
+    await page.getByRole("dialog").waitFor();
+    await expect(page.getByText("确认停止发放").count()).resolves.toBe(1);
+    await page.getByRole("dialog").getByRole("button", { name: "确定" }).tap();
+    await toast(page).getByText("停止淘礼金成功").waitFor();
+    await expect(page.getByRole("dialog").count()).resolves.toBe(0);
+    expect(await fakeRequests(page, "/promotion/tbCashStop")).toHaveLength(1);
     expect(errors).toEqual([]);
   });
 });

@@ -47,8 +47,17 @@ export function EmptyView({ text }: { text?: string | undefined }) {
 /** Retries are taken at most once a second, counted from the last accepted tap. */
 const RETRY_INTERVAL_MS = 1000;
 
-/** The failure view: a picture, "网络不太顺畅哦～" and the "重新加载" button. */
-export function NoNetworkView({ retry }: { retry: () => unknown }) {
+/**
+ * The failure view: a picture, "网络不太顺畅哦～" (or the service's own reason, where a list
+ * shows it here in place of a toast) and the "重新加载" button.
+ */
+export function NoNetworkView({
+  retry,
+  text,
+}: {
+  retry: () => unknown;
+  text?: string | undefined;
+}) {
   const lastAccepted = useRef<number | undefined>(undefined);
   const onTap = (): void => {
     const now = Date.now();
@@ -72,7 +81,7 @@ export function NoNetworkView({ retry }: { retry: () => unknown }) {
         alt=""
         style={{ width: u(300), display: "block", flex: "none" }}
       />
-      <div style={{ fontSize: u(14), color: argb("#73000000") }}>网络不太顺畅哦～</div>
+      <div style={{ fontSize: u(14), color: argb("#73000000") }}>{text ?? "网络不太顺畅哦～"}</div>
       <div style={{ height: u(32), flex: "none" }} />
       <TapArea onTap={onTap}>
         <div
@@ -103,18 +112,21 @@ function PageStateViewImpl<C extends BaseListController<unknown>>({
   children,
   emptyText,
   empty,
+  failText,
 }: {
   controller: C;
   children: (controller: C) => ReactNode;
   /** The empty view's text; "暂无数据" unless given. */
   emptyText?: string;
+  /** The failure view's text; "网络不太顺畅哦～" unless given. */
+  failText?: string | undefined;
   /** In place of the empty view, for a page that draws its own. */
   empty?: ReactNode;
 }) {
   const index: number = controller.status;
   const views: ReactNode[] = [
     <LoadingView key={PageStatus.loading} />,
-    <NoNetworkView key={PageStatus.fail} retry={() => controller.reload()} />,
+    <NoNetworkView key={PageStatus.fail} retry={() => controller.reload()} text={failText} />,
     <div key={PageStatus.successHasContent} className="rl-state-content">
       {children(controller)}
     </div>,

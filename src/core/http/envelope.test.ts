@@ -157,6 +157,21 @@ describe("envelope codes", () => {
     expect(overlay.current).toMatchObject({ kind: "toast", text: "请先绑定" });
   });
 
+  it("a request that shows the refusal itself gets it without the toast, and 2001 still logs out", async () => {
+    const quiet = { refusalToast: false };
+    for (const code of [3001, 3002]) {
+      expect(
+        outcome(() => handleApiResponse(answer({ code, msg: "礼金记录不存在" }), T.map, quiet)),
+      ).toEqual({ apiError: "礼金记录不存在" });
+    }
+    expect(overlay.current).toBeNull();
+    await UserStore.instance.saveUser({ id: 1, token: "t" });
+    expect(outcome(() => handleApiResponse(answer({ code: 2001 }), T.map, quiet))).toEqual({
+      text: "重新登录",
+    });
+    expect(UserStore.instance.currentUser).toBeUndefined();
+  });
+
   it.each([2001, 2001.0])("code %s clears the user and opens the login page once", async (code) => {
     await UserStore.instance.saveUser({ id: 1, token: "t" });
     expect(outcome(() => handleApiResponse(answer({ code }), T.map))).toEqual({ text: "重新登录" });

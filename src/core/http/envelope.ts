@@ -32,11 +32,20 @@ function bodyMap(answer: HttpAnswer): JsonMap {
 const numericEquals = (value: unknown, code: number): boolean =>
   typeof value === "number" && value === code;
 
-function refuseWithToast(body: JsonMap): never {
+/** What one request asks of the envelope rules. */
+export interface EnvelopeOptions {
+  /**
+   * false: a refusal (3001, 3002) shows no toast, for a page that shows the service's
+   * message itself (`failureMessage`), so that the user reads it once.
+   */
+  refusalToast?: boolean;
+}
+
+function refuseWithToast(body: JsonMap, toast = true): never {
   const raw = body.msg;
   const msg =
     raw === undefined || raw === null ? "" : typeof raw === "string" ? raw : JSON.stringify(raw);
-  showToast(msg);
+  if (toast) showToast(msg);
   throw new ApiError(msg);
 }
 
@@ -62,7 +71,11 @@ function otherCode(body: JsonMap): never {
 }
 
 /** The envelope rules of `apiGet` and `apiPost`; "data" is converted to the expected type. */
-export function handleApiResponse<V>(answer: HttpAnswer, desc: Desc<V>): V {
+export function handleApiResponse<V>(
+  answer: HttpAnswer,
+  desc: Desc<V>,
+  options: EnvelopeOptions = {},
+): V {
   const body = bodyMap(answer);
   const code = body.code;
   if (numericEquals(code, 2000)) {
@@ -72,7 +85,7 @@ export function handleApiResponse<V>(answer: HttpAnswer, desc: Desc<V>): V {
     return envelope.data;
   }
   if (codeEquals(code, 3003)) throw new CaptchaRequiredError(body.data);
-  if (codeEquals(code, 3001) || codeEquals(code, 3002)) refuseWithToast(body);
+  if (codeEquals(code, 3001) || codeEquals(code, 3002)) refuseWithToast(body, options.refusalToast);
   if (numericEquals(code, 2001)) loginExpired(answer);
   otherCode(body);
 }

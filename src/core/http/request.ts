@@ -1,11 +1,16 @@
 import type { Desc } from "../../models/types";
 import { apiClient, type Query } from "./ApiClient";
-import { handleApiResponse, handleRawApiResponse } from "./envelope";
+import { handleApiResponse, handleRawApiResponse, type EnvelopeOptions } from "./envelope";
 
 /** GET with query parameters; "data" converted to the expected type. */
-export async function apiGet<V>(path: string, desc: Desc<V>, query: Query = {}): Promise<V> {
+export async function apiGet<V>(
+  path: string,
+  desc: Desc<V>,
+  query: Query = {},
+  options: EnvelopeOptions = {},
+): Promise<V> {
   const answer = await apiClient.send("GET", path, { query: { ...query } });
-  return handleApiResponse(answer, desc);
+  return handleApiResponse(answer, desc, options);
 }
 
 /** POST with a JSON body (and optional query parameters). */

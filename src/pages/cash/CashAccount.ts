@@ -8,11 +8,22 @@ import { token } from "../../core/registry/token";
 import { OnceAtATime } from "../../utils/onceAtATime";
 import { readWithdrawableFen } from "./amounts";
 
+/** The accounts of the gift-money pages that are open. */
+const openAccounts = new Set<CashAccount>();
+
+/**
+ * A stop the service confirmed refunds the account: every open card reloads, whenever the
+ * answer comes (the user may have left the record list before it did).
+ */
+export async function reloadOpenAccounts(): Promise<void> {
+  await Promise.all([...openAccounts].map((account) => account.reload()));
+}
+
 /**
  * The gift-money account both creation tabs show: one balance, one withdrawable figure and
  * the JD counters. Shared, so that a tab never offers money the other one has topped up;
- * reloaded whenever the gift-money page shows again, so a refund of a stop made on a
- * record list is on the card when the user comes back.
+ * reloaded whenever the gift-money page shows again and after each confirmed stop, so a
+ * refund is on the card, also when the stop's answer comes after the user came back.
  */
 export class CashAccount {
   /** In yuan, as the service sends it; 0 until the first load. */
@@ -45,6 +56,7 @@ export class CashAccount {
     runInAction(() => {
       this.withdrawableFen = readWithdrawableFen(isJsonMap(args) ? args.actualFeeParam : undefined);
     });
+    openAccounts.add(this);
     let shown = true;
     this.stopWatching = reaction(
       () => appNavigator.topPage?.id === scope.id,
@@ -56,6 +68,7 @@ export class CashAccount {
   }
 
   onClose(): void {
+    openAccounts.delete(this);
     this.stopWatching?.();
     this.stopWatching = undefined;
   }

@@ -6,11 +6,12 @@ import { RefreshController } from "../../core/controllers/RefreshController";
 import { PageStatus } from "../../core/controllers/status";
 import { fireAndForget } from "../../core/errors";
 import { CaptchaRetry } from "../../core/http/CaptchaRetry";
+import { CaptchaRequiredError } from "../../core/http/errors";
 import { isJsonMap } from "../../core/json";
 import { appNavigator, pushNamedRoute } from "../../core/navigation/Navigator";
 import { token } from "../../core/registry/token";
 import { Prefs } from "../../core/stores/Prefs";
-import { dismissLoading, showLoading, showToast } from "../../core/ui/overlay";
+import { showToast } from "../../core/ui/overlay";
 import { parsedGoods } from "../../models/conversion";
 import { GoodsDetailEntity } from "../../models/goods";
 import { OnceAtATime } from "../../utils/onceAtATime";
@@ -79,7 +80,6 @@ export class CashAddGoodsController extends BasePageController {
   readonly history = new CashHistoryList();
   readonly collection = new CashCollectionList(() => this.collectType);
   private readonly parsing = new OnceAtATime();
-  private chosen = false;
 
   constructor() {
     super();
@@ -150,20 +150,22 @@ export class CashAddGoodsController extends BasePageController {
       showToast("内容不能为空");
       return;
     }
-    showLoading();
+    this.showLoading();
     let found: GoodsDetailEntity | undefined;
     try {
       // the overlay goes before a captcha shows, so that it can be answered
       const result = await CaptchaRetry(
-        (captchaVerification) => this.api.parseClip(clip, captchaVerification),
-        dismissLoading,
+        (captchaVerification) => this.askParse(clip, captchaVerification),
+        () => {
+          this.dismissLoading();
+        },
       );
       found = parsedGoods(result).find((goods) => acceptsType(this.platform, goods.type));
     } catch {
       // the envelope handling showed what there is to show
       return;
     } finally {
-      dismissLoading();
+      this.dismissLoading();
     }
     if (!found) {
       showToast(this.platform === "jd" ? "未识别到京东商品" : "未识别到淘宝商品");
@@ -175,10 +177,24 @@ export class CashAddGoodsController extends BasePageController {
     });
   }
 
+  /**
+   * One parse request. A captcha asked for after the picker closed would show over another
+   * page, for a text nobody waits for: the demand ends the parse there.
+   */
+  private async askParse(clip: string, captchaVerification?: string) {
+    try {
+      return await this.api.parseClip(clip, captchaVerification);
+    } catch (error) {
+      if (error instanceof CaptchaRequiredError && this.closed)
+        throw new Error("the picker has closed", { cause: error });
+      throw error;
+    }
+  }
+
   /** Closes this picker (and only it) with the choice; a second tap does nothing. */
   choose(goods: GoodsDetailEntity, text: string): void {
-    if (this.chosen || !this.scope) return;
-    this.chosen = true;
+    // the close is of this entry by its id: a second tap finds it gone and closes nothing else
+    if (this.closed || !this.scope) return;
     appNavigator.closeEntry(this.scope.id, [text, goods]);
   }
 

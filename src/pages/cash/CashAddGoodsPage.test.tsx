@@ -1,16 +1,26 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { runInAction } from "mobx";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { goodsJsonFor } from "../../../fake-service/data/catalog";
 import { useFakeService } from "../../../fake-service/testing";
 import { LoadMode, PageStatus } from "../../core/controllers/status";
 import { isJsonMap } from "../../core/json";
 import { appNavigator } from "../../core/navigation/Navigator";
+import { seams } from "../../core/seams";
 import { Prefs } from "../../core/stores/Prefs";
 import { GoodsDetailEntity } from "../../models/goods";
 import { acceptsType, CashAddGoodsControllerToken, pickerPlatform } from "./CashAddGoodsController";
 import { AliCashControllerToken } from "./CashCreateController";
-import { CASH_PAGE, flush, openCashRoute, PICKER, requestsTo, toastText } from "./testSupport";
+import {
+  CASH_PAGE,
+  flush,
+  holdRequests,
+  loadingShown,
+  openCashRoute,
+  PICKER,
+  requestsTo,
+  toastText,
+} from "./testSupport";
 
 const { fakeService } = useFakeService();
 
@@ -120,6 +130,31 @@ describe("picking", () => {
     await act(() => c.parseCashGoods());
     expect(toastText()).toBe("未识别到京东商品");
     expect(c.parsed).toBeUndefined();
+  });
+
+  it("a captcha asked for after the picker closed shows nowhere; the form is left alone", async () => {
+    const { home, c } = await openPicker({ platform: "tb" });
+    const captcha = vi.spyOn(seams, "showCaptchaDialog");
+    fakeService.inject(
+      "/search/parseClip",
+      { code: 3003, data: { repData: { clientUid: "u1" } } },
+      { times: 1 },
+    );
+    const release = holdRequests("parseClip");
+    c.setInput("【淘宝】好物 https://m.tb.cn/h.abc");
+    const parsing = c.parseCashGoods();
+    await flush();
+    appNavigator.goBack();
+    await flush();
+    expect(appNavigator.currentRoute).toBe(CASH_PAGE);
+    release();
+    await parsing;
+    await flush();
+    expect(requestsTo("/search/parseClip")).toHaveLength(1);
+    expect(captcha).not.toHaveBeenCalled();
+    expect(appNavigator.top?.name).toBe(CASH_PAGE);
+    expect(loadingShown()).toBe(false);
+    expect(home.scope.find(AliCashControllerToken).goodsTitle).toBe("");
   });
 
   it("a failed later favourites page keeps the list; the next pull-up asks that page again", async () => {

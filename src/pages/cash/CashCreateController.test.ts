@@ -1,13 +1,15 @@
 import { jsonText } from "../../../fake-service/data/catalog";
-import { runInAction } from "mobx";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { stopTb, tbRecords } from "../../../fake-service/giftMoney";
+import { reaction, runInAction } from "mobx";
+import { fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { balanceYuan, stopTb, tbRecords } from "../../../fake-service/giftMoney";
 import { moneyLedger } from "../../../fake-service/ledger";
 import { SECOND_USER_ID } from "../../../fake-service/state";
 import { useFakeService } from "../../../fake-service/testing";
 import { appGlobals } from "../../core/globals";
 import { appNavigator, type StackEntry } from "../../core/navigation/Navigator";
 import { EventBus, type AppEvent } from "../../core/stores/EventBus";
+import { overlay, showLoading } from "../../core/ui/overlay";
 import { GoodsDetailEntity } from "../../models/goods";
 import { CashAccountToken } from "./CashAccount";
 import {
@@ -17,9 +19,12 @@ import {
   type CashCreateController,
 } from "./CashCreateController";
 import { CashControllerToken } from "./CashController";
+import { CashJdListControllerToken, CashTbListControllerToken } from "./CashRecordListController";
 import {
   CASH_PAGE,
   flush,
+  holdRequests,
+  JD_LIST,
   loadingShown,
   openCashRoute,
   requestsTo,
@@ -107,16 +112,69 @@ describe("the account", () => {
     // 14 of the 20 gifts of 5 yuan were never received
     expect(tb.account.accountBalance).toBe(112);
   });
+
+  it.each(["Taobao", "JD"] as const)(
+    "a %s stop answered after the user came back from the list reloads the card for the refund",
+    async (kind) => {
+      void appNavigator.pushNamedRoute(kind === "JD" ? JD_LIST : TB_LIST);
+      await flush();
+      const list = appNavigator.topPage?.scope;
+      const release = holdRequests(kind === "JD" ? "jdCashStop" : "tbCashStop");
+      if (kind === "JD") {
+        const c = list?.find(CashJdListControllerToken);
+        const issuing = c?.items.find((r) => r.status === 1);
+        if (!c || !issuing) throw new Error("no issuing record");
+        c.stopJdCash(issuing);
+      } else {
+        const c = list?.find(CashTbListControllerToken);
+        const issuing = c?.items.find((r) => r.status === 1);
+        if (!c || !issuing) throw new Error("no issuing record");
+        c.stopTbCash(issuing);
+      }
+      await flush();
+      fireEvent.click(screen.getByText("确定"));
+      await flush();
+      // back on the home before the answer: it reloads at once, before the refund
+      appNavigator.goBack();
+      await flush();
+      expect(tb.account.accountBalance).toBe(42);
+      const balancesAsked = requestsTo("/promotion/cashBalance2").length;
+      release();
+      await vi.waitFor(() => {
+        expect(toastText()).toBe(kind === "JD" ? "停止京享礼金成功" : "停止淘礼金成功");
+      });
+      const refunded = balanceYuan(fakeService.state, fakeService.state.user(SECOND_USER_ID));
+      expect(refunded).toBeGreaterThan(42);
+      await vi.waitFor(() => {
+        expect(tb.account.accountBalance).toBe(refunded);
+      });
+      expect(requestsTo("/promotion/cashBalance2")).toHaveLength(balancesAsked + 1);
+      // the closed list asks for no page of its own
+      expect(
+        requestsTo(kind === "JD" ? "/promotion/jdCashList" : "/promotion/tbCashList"),
+      ).toHaveLength(1);
+    },
+  );
 });
 
 describe("the top-up", () => {
-  it.each(["", "abc", "NaN", "Infinity", "1e3", "0x10", "-50", "0", "1.234"])(
-    "%j sends nothing and keeps the dialog open",
-    async (input) => {
-      expect(await recharge(tb, input)).toBe(false);
-      expect(requestsTo("/promotion/cashRecharge")).toHaveLength(0);
-    },
-  );
+  it.each([
+    ["", "请输入正确的充值金额"],
+    ["abc", "请输入正确的充值金额"],
+    ["NaN", "请输入正确的充值金额"],
+    ["Infinity", "请输入正确的充值金额"],
+    ["1e2", "请输入正确的充值金额"],
+    ["0x10", "请输入正确的充值金额"],
+    ["1.234", "请输入正确的充值金额"],
+    ["-1.234", "请输入正确的充值金额"],
+    ["0", "充值金额需大于0"],
+    ["0.00", "充值金额需大于0"],
+    ["-1", "充值金额需大于0"],
+  ])("%j sends nothing, says %j and keeps the dialog open", async (input, message) => {
+    expect(await recharge(tb, input)).toBe(false);
+    expect(toastText()).toBe(message);
+    expect(requestsTo("/promotion/cashRecharge")).toHaveLength(0);
+  });
 
   it("a cent above the withdrawable amount is refused here; the whole amount passes", async () => {
     expect(await recharge(tb, "120.51")).toBe(false);
@@ -220,18 +278,95 @@ describe("creating gift money", () => {
     expect(toastText()).toBe("淘礼金门槛不得低于面额");
     expect(requestsTo("/promotion/cashAddTb")).toHaveLength(0);
   });
+
+  // what is typed more than 1 but cannot be read is not called too small
+  it.each<["tb" | "jd", "face" | "threshold", string, string]>([
+    ["tb", "face", "1.234", "淘礼金面额最多两位小数"],
+    ["tb", "face", "1e1", "淘礼金面额最多两位小数"],
+    ["jd", "face", "1.234", "京享礼金面额最多两位小数"],
+    ["tb", "threshold", "10.001", "淘礼金门槛最多两位小数"],
+    ["tb", "threshold", "1e1", "淘礼金门槛最多两位小数"],
+    ["tb", "face", "", "淘礼金面额最小为1元"],
+    ["tb", "face", "-5", "淘礼金面额最小为1元"],
+    ["jd", "face", "0.99", "京享礼金面额最小为1元"],
+  ])("%s: a %s of %j says %j", async (kind, field, typed, message) => {
+    if (kind === "jd") {
+      page.scope.find(CashControllerToken).selectTab(1);
+      await flush();
+    }
+    const c = kind === "jd" ? page.scope.find(JdCashAddControllerToken) : tb;
+    fillTaobao(c);
+    if (field === "face") c.setFaceInput(typed);
+    else c.setThresholdInput(typed);
+    await c.createCash();
+    expect(toastText()).toBe(message);
+    expect(requestsTo(kind === "jd" ? "/promotion/cashAddJd" : "/promotion/cashAddTb")).toEqual([]);
+  });
+});
+
+describe("answers after the back key", () => {
+  it.each([
+    [
+      "a batch made",
+      "cashAddTb",
+      (c: CashCreateController) => {
+        fillTaobao(c);
+        return c.createCash();
+      },
+      "创建成功",
+      [],
+    ],
+    [
+      "a top-up",
+      "cashRecharge",
+      (c: CashCreateController) => c.rechargeCash(1000),
+      "充值成功",
+      ["update_money"],
+    ],
+  ] as const)(
+    "%s: its message shows, no page opens, what it changed is posted, and another flow's indicator stays",
+    async (_name, request, start, message, posted) => {
+      const release = holdRequests(request);
+      const run = start(tb);
+      await flush();
+      appNavigator.goBack();
+      await flush();
+      expect(appNavigator.currentRoute).toBe("/main");
+      // a flow of the page shown now (the clipboard check, say) shows its own indicator
+      showLoading();
+      const overlayStates: string[] = [];
+      const stopWatching = reaction(
+        () => overlay.current?.kind ?? "none",
+        (kind) => overlayStates.push(kind),
+      );
+      release();
+      await run;
+      await flush();
+      stopWatching();
+      expect(toastText()).toBe(message);
+      // the message replaced the indicator; nothing took it down before
+      expect(overlayStates).toEqual(["toast"]);
+      expect(appNavigator.entries.map((e) => e.name)).toEqual(["/main"]);
+      expect(requestsTo(`/promotion/${request}`)).toHaveLength(1);
+      expect(events).toEqual(posted);
+    },
+  );
 });
 
 describe("the form's inputs", () => {
-  it("the total is quantity × face in fen: 3 × 1.15 shows 3.45", () => {
+  it("the total is quantity × face in fen: 3 × 1.15 shows 3.45; a face that can't be read shows --", () => {
     tb.setFaceInput("1.15");
     tb.setQuantityInput("3");
     expect(tb.estimatedTotalText).toBe("3.45");
     tb.setQuantityInput("");
     expect(tb.estimatedTotalText).toBe("0.00");
-    tb.setFaceInput("NaN");
+    tb.setFaceInput("");
     tb.setQuantityInput("3");
     expect([tb.faceFen, tb.estimatedTotalText]).toEqual([0, "0.00"]);
+    for (const unreadable of ["NaN", "1.234", "1e1"]) {
+      tb.setFaceInput(unreadable);
+      expect([tb.faceFen, tb.estimatedTotalText]).toEqual([undefined, "--"]);
+    }
   });
 
   it.each([

@@ -5,11 +5,17 @@ import { appGlobals } from "../../core/globals";
 import { pushNamedRoute } from "../../core/navigation/Navigator";
 import { token } from "../../core/registry/token";
 import { EventBus } from "../../core/stores/EventBus";
-import { dismissLoading, showLoading, showToast } from "../../core/ui/overlay";
+import { showToast } from "../../core/ui/overlay";
 import { GoodsDetailEntity } from "../../models/goods";
 import { hideKeyboardInContext } from "../../utils/keyboard";
 import { OnceAtATime } from "../../utils/onceAtATime";
-import { fenTotalText, fenText, readAmountFen, readCount } from "./amounts";
+import {
+  fenTotalText,
+  fenText,
+  readCount,
+  readFormAmountFen,
+  readSignedAmountFen,
+} from "./amounts";
 import { CashAccount, CashAccountToken } from "./CashAccount";
 import { CASH_KINDS, GOODS_PICKER_ROUTE, type CashKindInfo } from "./cashKinds";
 import { creationBody, firstFailedCheck, type CashFormValues } from "./creationRules";
@@ -108,13 +114,13 @@ export abstract class CashCreateController extends BasePageController {
   /** The account load of the kind: `loadJdCashHome` or `loadAliCashHome`. */
   abstract loadHome(): Promise<void>;
 
-  // An amount that is not a plain decimal of at most two places reads as none, so 0.
-  get faceFen(): number {
-    return readAmountFen(this.faceInput) ?? 0;
+  // An amount that is not a decimal of at most two places is undefined: the checks say so.
+  get faceFen(): number | undefined {
+    return readFormAmountFen(this.faceInput);
   }
 
-  get thresholdFen(): number {
-    return readAmountFen(this.thresholdInput) ?? 0;
+  get thresholdFen(): number | undefined {
+    return readFormAmountFen(this.thresholdInput);
   }
 
   get quantity(): number {
@@ -129,9 +135,11 @@ export abstract class CashCreateController extends BasePageController {
     return readCount(this.daysInput);
   }
 
-  /** Quantity × face value, always with two decimals. */
+  /** Quantity × face value, always with two decimals; "--" while the face can't be read. */
   get estimatedTotalText(): string {
-    return fenTotalText(BigInt(this.quantity) * BigInt(this.faceFen));
+    const face = this.faceFen;
+    if (face === undefined) return "--";
+    return fenTotalText(BigInt(this.quantity) * BigInt(face));
   }
 
   get formValues(): CashFormValues {
@@ -214,19 +222,25 @@ export abstract class CashCreateController extends BasePageController {
     hideKeyboardInContext();
   }
 
-  /** "确认生成": the checks, then one request; a tap while one is under way sends nothing. */
-  createCash(): Promise<void> {
-    return this.creating.run(() => this.sendCreation()).then(() => undefined);
+  /**
+   * "确认生成": the checks, then one request; a tap while one is under way sends nothing.
+   * The guard lets go once the answer has shown; the account reload that follows a batch
+   * made is no part of it.
+   */
+  async createCash(): Promise<void> {
+    const created = await this.creating.run(() => this.sendCreation());
+    if (created === true) await this.loadHome();
   }
 
-  private async sendCreation(): Promise<void> {
+  /** Whether the service made the batch. */
+  private async sendCreation(): Promise<boolean> {
     const message = firstFailedCheck(this.kind, this.formValues);
     if (message !== undefined) {
       showToast(message);
-      return;
+      return false;
     }
     const body = creationBody(this.kind, this.formValues);
-    showLoading();
+    this.showLoading();
     let created: boolean | undefined;
     let failure: unknown;
     try {
@@ -235,27 +249,38 @@ export abstract class CashCreateController extends BasePageController {
     } catch (error) {
       failure = error;
     } finally {
-      dismissLoading();
+      this.dismissLoading();
     }
     if (created === true) {
       showToast("创建成功");
-      fireAndForget(pushNamedRoute(this.info.listRoute));
-      await this.loadHome();
-      return;
+      // after the back key the list would open over whatever shows now; the batch is made
+      this.present(() => {
+        fireAndForget(pushNamedRoute(this.info.listRoute));
+      });
+      return true;
     }
     // the service's own reason, when it gave one, stays on screen
     if (failure === undefined || !failureWasShown(failure)) showToast("创建失败");
+    return false;
   }
 
   /**
-   * "确定" of the top-up dialog. An amount that is not a plain decimal above 0 does
-   * nothing; one above the withdrawable money is refused here; otherwise the dialog
-   * closes and the top-up starts, unless one is under way already.
+   * "确定" of the top-up dialog. An amount that is not a decimal of at most two places, or
+   * not above 0, or above the withdrawable money is refused here with its reason and the
+   * dialog stays; otherwise the dialog closes and the top-up starts, unless one is under
+   * way already.
    */
   confirmRecharge(input: string, close: () => void): void {
     if (this.account.recharging.running) return;
-    const fen = readAmountFen(input);
-    if (fen === undefined || fen <= 0) return;
+    const fen = readSignedAmountFen(input);
+    if (fen === undefined) {
+      showToast("请输入正确的充值金额");
+      return;
+    }
+    if (fen <= 0) {
+      showToast("充值金额需大于0");
+      return;
+    }
     if (fen > this.account.withdrawableFen) {
       showToast("充值金额不能大于可提现余额");
       return;
@@ -266,7 +291,7 @@ export abstract class CashCreateController extends BasePageController {
 
   async rechargeCash(fen: number): Promise<void> {
     await this.account.recharging.run(async () => {
-      showLoading();
+      this.showLoading();
       let done: boolean | undefined;
       let failure: unknown;
       try {
@@ -274,7 +299,7 @@ export abstract class CashCreateController extends BasePageController {
       } catch (error) {
         failure = error;
       } finally {
-        dismissLoading();
+        this.dismissLoading();
       }
       if (done !== true) {
         if (failure === undefined || !failureWasShown(failure)) showToast("充值失败，请稍后重试");

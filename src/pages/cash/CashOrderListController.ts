@@ -1,6 +1,7 @@
+import { makeObservable, observable, runInAction } from "mobx";
 import { PagedListController, type ListEnd } from "../../core/controllers/PagedListController";
 import { RefreshController } from "../../core/controllers/RefreshController";
-import { ResponseTypeError } from "../../core/http/errors";
+import { failureMessage, ResponseTypeError } from "../../core/http/errors";
 import { isJsonMap } from "../../core/json";
 import { token } from "../../core/registry/token";
 import type { OrderDetailBean } from "../../models/orders";
@@ -19,11 +20,14 @@ export function readCashId(args: unknown): string | null {
 /** The orders one gift money brought: pages from 1; an empty later page ends the list. */
 export class CashOrderListController extends PagedListController<OrderDetailBean> {
   cashId: string | null = null;
+  /** The service's reason for the last failed page; the failure view shows it. */
+  failText: string | undefined = undefined;
   protected override readonly firstPageIndex = 1;
   protected override readonly listEnd: ListEnd = "emptyPage";
 
   constructor() {
     super(new RefreshController({ initialRefresh: true }));
+    makeObservable(this, { failText: observable });
   }
 
   override onInit(): void {
@@ -36,6 +40,12 @@ export class CashOrderListController extends PagedListController<OrderDetailBean
     if (page.data === undefined && pageIndex === this.firstPageIndex)
       throw new ResponseTypeError("the page has no list");
     return page.data ?? [];
+  }
+
+  protected override onFetchFailed(error: unknown): void {
+    runInAction(() => {
+      this.failText = failureMessage(error);
+    });
   }
 }
 

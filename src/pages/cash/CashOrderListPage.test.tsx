@@ -1,4 +1,4 @@
-import { act, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { jsonText } from "../../../fake-service/data/catalog";
 import { describe, expect, it } from "vitest";
 import { orderJsonFor } from "../../../fake-service/data/orders";
@@ -62,11 +62,30 @@ describe("gift-money orders", () => {
     expect(screen.getByText("暂无数据")).toBeDefined();
   });
 
-  it("without a cashId the key is left out, and the service's refusal shows with the no-network view", async () => {
+  it("without a cashId the key is left out, and the service's refusal shows once, in the failure view", async () => {
     const { page } = await openCashRoute(ORDERS, {});
     await flush();
     expect(requestsTo("/promotion/getCashOrder")[0]?.query).toEqual({ pageNo: "1" });
-    expect(toastText()).toBe("礼金记录不存在");
     expect(page.scope.find(CashOrderListControllerToken).status).toBe(PageStatus.fail);
+    expect(toastText()).toBeUndefined();
+    const failure = within(screen.getByTestId("no-network-view"));
+    expect(failure.getByText("礼金记录不存在")).toBeDefined();
+    expect(failure.queryByText("网络不太顺畅哦～")).toBeNull();
+    expect(failure.getByText("重新加载")).toBeDefined();
+  });
+
+  it("a failure the service gave no reason for keeps the failure view's own text", async () => {
+    const cashId = recordWithOrders(1);
+    fakeService.inject("/promotion/getCashOrder", { status: 500 }, { times: 1 });
+    await openCashRoute(ORDERS, { cashId });
+    await flush();
+    const failure = within(screen.getByTestId("no-network-view"));
+    expect(failure.getByText("网络不太顺畅哦～")).toBeDefined();
+    await act(async () => {
+      fireEvent.click(failure.getByText("重新加载"));
+      await Promise.resolve();
+    });
+    await flush();
+    expect(screen.getAllByTestId("cash-order")).toHaveLength(1);
   });
 });

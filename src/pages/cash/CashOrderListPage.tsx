@@ -15,7 +15,7 @@ export const CashOrderListPage = observer(function CashOrderListPage() {
     <div data-page="CashOrderListPage" className="rl-cash-list-page">
       <AppBar title="礼金订单记录" />
       <div className="rl-cash-list-body">
-        <PageStateView controller={c}>
+        <PageStateView controller={c} failText={c.failText}>
           {() => (
             <RefreshListView
               controller={c}

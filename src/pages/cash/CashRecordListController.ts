@@ -7,6 +7,7 @@ import { ResponseTypeError } from "../../core/http/errors";
 import { token } from "../../core/registry/token";
 import type { GetMcCouponResponse, TbCashRecord } from "../../models/cash";
 import { OnceAtATime } from "../../utils/onceAtATime";
+import { reloadOpenAccounts } from "./CashAccount";
 import { CashCopyFlags } from "./copySettings";
 import { confirmStop, copyShareText } from "./recordActions";
 
@@ -23,6 +24,15 @@ abstract class CashRecordListController<T> extends PagedListController<T> {
   override onInit(): void {
     super.onInit();
     fireAndForget(this.copyFlags.load());
+  }
+
+  /**
+   * After a stop the service confirmed: the list shows it while it is open, and the
+   * gift-money home's card reloads for the refund even when the list has closed.
+   */
+  protected async afterStop(showOnList: () => void | Promise<void>): Promise<void> {
+    if (!this.closed) await showOnList();
+    await reloadOpenAccounts();
   }
 }
 
@@ -52,12 +62,14 @@ export class CashJdListController extends CashRecordListController<GetMcCouponRe
   stopJdCash(record: GetMcCouponResponse): void {
     const cashId = record.giftcouponkey ?? "";
     confirmStop(
+      this,
       this.stopping,
       () => this.api.jdCashStop(cashId),
       { stopped: "停止京享礼金成功", failed: "停止京享礼金失败，请重试" },
-      () => {
-        this.markStopped(record);
-      },
+      () =>
+        this.afterStop(() => {
+          this.markStopped(record);
+        }),
     );
   }
 
@@ -68,7 +80,7 @@ export class CashJdListController extends CashRecordListController<GetMcCouponRe
 
   copyJdCashLink(record: GetMcCouponResponse): Promise<void> {
     const cashId = record.giftcouponkey ?? "";
-    return copyShareText(this.copying, this.copyFlags, async () => {
+    return copyShareText(this, this.copying, this.copyFlags, async () => {
       const link = await this.api.jdCashConvert(cashId);
       return [link.miniLink, link.short_url, link.title];
     });
@@ -97,16 +109,17 @@ export class CashTbListController extends CashRecordListController<TbCashRecord>
   stopTbCash(record: TbCashRecord): void {
     const cashId = record.cashId ?? "";
     confirmStop(
+      this,
       this.stopping,
       () => this.api.tbCashStop(cashId),
       { stopped: "停止淘礼金成功", failed: "停止淘礼金失败，请重试" },
-      () => this.refreshTbCashRecords(),
+      () => this.afterStop(() => this.refreshTbCashRecords()),
     );
   }
 
   copyTbCashLink(record: TbCashRecord): Promise<void> {
     const cashId = record.cashId ?? "";
-    return copyShareText(this.copying, this.copyFlags, async () => {
+    return copyShareText(this, this.copying, this.copyFlags, async () => {
       const link = await this.api.aliCashConvert(cashId);
       return [link.tpwd, link.url, link.goodsTitle];
     });

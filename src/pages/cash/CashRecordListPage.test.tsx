@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { runInAction } from "mobx";
-import { describe, expect, it } from "vitest";
+import { reaction, runInAction } from "mobx";
+import { describe, expect, it, vi } from "vitest";
 import { jdCashJsonFor, tbCashJsonFor } from "../../../fake-service/data/cash";
 import { addRecords, giftAccount } from "../../../fake-service/giftMoney";
 import { DEMO_USER_ID } from "../../../fake-service/state";
 import { useFakeService } from "../../../fake-service/testing";
 import { LoadMode, PageStatus } from "../../core/controllers/status";
+import { appNavigator } from "../../core/navigation/Navigator";
+import { overlay, showLoading } from "../../core/ui/overlay";
 import { Prefs } from "../../core/stores/Prefs";
 import type { FakePlatform } from "../../platform/fake";
 import {
@@ -18,6 +20,7 @@ import { CASH_COPY_TYPE } from "./copySettings";
 import { NOTHING_TO_COPY } from "./recordActions";
 import {
   flush,
+  holdRequests,
   JD_LIST,
   loadingShown,
   openCashRoute,
@@ -181,6 +184,84 @@ describe("stopping", () => {
     expect(c.items[0]).toMatchObject({ status: 4, statusStr: "已停止" });
     expect(loadingShown()).toBe(false);
   });
+});
+
+describe("one action at a time", () => {
+  it.each([
+    ["JD", () => openJd(2), "/promotion/jdCashStop"],
+    ["Taobao", () => openTb(2), "/promotion/tbCashStop"],
+  ] as const)(
+    "%s: two taps on 停止发放 in one moment ask once and stop once; a cancel lets the next tap ask",
+    async (_kind, open, path) => {
+      await open();
+      const [first] = cards();
+      if (!first) throw new Error("no card");
+      const button = within(first).getByText("停止发放");
+      act(() => {
+        fireEvent.click(button);
+        fireEvent.click(button);
+      });
+      await flush();
+      expect(screen.getAllByText("确认停止发放")).toHaveLength(1);
+      await tap(screen.getByText("取消"));
+      expect(screen.queryByText("确认停止发放")).toBeNull();
+      await tap(button);
+      expect(screen.getAllByText("确认停止发放")).toHaveLength(1);
+      await tap(screen.getByText("确定"));
+      await vi.waitFor(() => {
+        expect(requestsTo(path)).toHaveLength(1);
+      });
+      expect(screen.queryByText("确认停止发放")).toBeNull();
+    },
+  );
+
+  it.each([
+    [
+      "a stop",
+      "tbCashStop",
+      async (c: CashTbListController) => {
+        const record = c.items[0];
+        if (!record) throw new Error("no record");
+        c.stopTbCash(record);
+        await flush();
+        await tap(screen.getByText("确定"));
+      },
+      "停止淘礼金成功",
+    ],
+    [
+      "a copy",
+      "aliCashConvert",
+      (c: CashTbListController) => {
+        const record = c.items[0];
+        if (!record) throw new Error("no record");
+        void c.copyTbCashLink(record);
+        return flush();
+      },
+      "复制成功",
+    ],
+  ] as const)(
+    "%s answered after the list closed: its message shows, the list loads nothing, another flow's indicator stays",
+    async (_name, request, start, message) => {
+      const { c } = await openTb(2);
+      const release = holdRequests(request);
+      await start(c);
+      appNavigator.goBack();
+      await flush();
+      showLoading();
+      const overlayStates: string[] = [];
+      const stopWatching = reaction(
+        () => overlay.current?.kind ?? "none",
+        (kind) => overlayStates.push(kind),
+      );
+      release();
+      await vi.waitFor(() => {
+        expect(toastText()).toBe(message);
+      });
+      stopWatching();
+      expect(overlayStates).toEqual(["toast"]);
+      expect(pagesAsked("/promotion/tbCashList")).toEqual(["0"]);
+    },
+  );
 });
 
 describe("copying", () => {

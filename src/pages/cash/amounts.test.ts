@@ -4,6 +4,8 @@ import {
   fenTotalText,
   readAmountFen,
   readCount,
+  readFormAmountFen,
+  readSignedAmountFen,
   readWithdrawableFen,
   recordMoneyText,
   wholeYuanText,
@@ -29,6 +31,25 @@ describe("reading a typed amount", () => {
       expect(readAmountFen(text)).toBeUndefined();
     },
   );
+});
+
+describe("amounts with a sign, and the form's amounts", () => {
+  it.each([
+    ["-1", -100, -100],
+    ["-0", 0, 0],
+    [" -12.5 ", -1250, -1250],
+    ["12.5", 1250, 1250],
+    ["", undefined, 0],
+    ["  ", undefined, 0],
+    ["-", undefined, undefined],
+    ["--1", undefined, undefined],
+    ["- 1", undefined, undefined],
+    ["-1.234", undefined, undefined],
+    ["1e1", undefined, undefined],
+  ])("%j: signed %s, on the form %s", (text, signed, form) => {
+    expect(readSignedAmountFen(text)).toBe(signed);
+    expect(readFormAmountFen(text)).toBe(form);
+  });
 });
 
 describe("amounts written", () => {

@@ -18,6 +18,28 @@ export function readAmountFen(text: string): number | undefined {
   return Number.isSafeInteger(fen) ? fen : undefined;
 }
 
+/**
+ * A typed amount that may carry a leading "-": a negative amount is read (so that it is
+ * refused as too small, not as unreadable); anything else not read by `readAmountFen`,
+ * the empty text included, is no amount.
+ */
+export function readSignedAmountFen(text: string): number | undefined {
+  const trimmed = text.trim();
+  if (!trimmed.startsWith("-")) return readAmountFen(trimmed);
+  const rest = trimmed.slice(1);
+  const fen = /^[\d.]/.test(rest) ? readAmountFen(rest) : undefined;
+  // "-0" is 0, not -0
+  return fen === undefined ? undefined : 0 - fen;
+}
+
+/**
+ * An amount of the creation form: the empty field is 0 (the form starts so); otherwise as
+ * `readSignedAmountFen`, undefined for a text that is not a decimal of at most two places.
+ */
+export function readFormAmountFen(text: string): number | undefined {
+  return text.trim() === "" ? 0 : readSignedAmountFen(text);
+}
+
 /** An amount as the shortest decimal text with a point: 5000 → "50.0", 1250 → "12.5". */
 export function fenText(fen: number): string {
   const sign = fen < 0 ? "-" : "";

@@ -63,9 +63,17 @@ export const cashApi = {
     mapOf(ConvertResponse, await rawGet("/promotion/jdCashConvert", { cashId })),
   aliCashConvert: async (cashId: string): Promise<TbCashLink> =>
     mapOf(TbCashLink, await rawGet("/promotion/aliCashConvert", { cashId })),
-  /** Without a cashId the key is left out of the query. */
+  /**
+   * Without a cashId the key is left out of the query. A refusal shows no toast: the list's
+   * failure view shows its reason.
+   */
   getCashOrder: (cashId: string | null, pageNo: number): Promise<PageResponse<OrderDetailBean>> =>
-    apiGet("/promotion/getCashOrder", T.page(OrderDetailBean), { cashId, pageNo }),
+    apiGet(
+      "/promotion/getCashOrder",
+      T.page(OrderDetailBean),
+      { cashId, pageNo },
+      { refusalToast: false },
+    ),
 };
 
 type CashApi = typeof cashApi;

@@ -22,6 +22,8 @@ export interface CashKindInfo {
   /** The record list opened after a creation and by "礼金效果 >". */
   listRoute: string;
   faceTooSmall: string;
+  /** A face that is not a decimal of at most two places. */
+  faceUnreadable: string;
   quantityTooSmall: string;
 }
 
@@ -44,6 +46,7 @@ export const CASH_KINDS: Record<CashKind, CashKindInfo> = {
     platform: "jd",
     listRoute: "/pages/cash/CashJdListPage",
     faceTooSmall: "京享礼金面额最小为1元",
+    faceUnreadable: "京享礼金面额最多两位小数",
     quantityTooSmall: "京享礼金数量最少1",
   },
   tb: {
@@ -62,6 +65,7 @@ export const CASH_KINDS: Record<CashKind, CashKindInfo> = {
     platform: "tb",
     listRoute: "/pages/cash/CashTbListPage",
     faceTooSmall: "淘礼金面额最小为1元",
+    faceUnreadable: "淘礼金面额最多两位小数",
     quantityTooSmall: "淘礼金数量最少1",
   },
 };

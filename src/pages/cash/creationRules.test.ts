@@ -34,7 +34,17 @@ describe("the Taobao checks, in order", () => {
       { goods: GoodsDetailEntity.fromJson({ goodsId: "1", title: "null" }) },
       "未选择商品",
     ],
+    [
+      "a face that can't be read",
+      { faceFen: undefined, thresholdFen: undefined },
+      "淘礼金面额最多两位小数",
+    ],
     ["a face of 0.99", { faceFen: 99, thresholdFen: 0, quantity: 0 }, "淘礼金面额最小为1元"],
+    [
+      "a threshold that can't be read",
+      { thresholdFen: undefined, quantity: 0 },
+      "淘礼金门槛最多两位小数",
+    ],
     ["a threshold under 1", { thresholdFen: 99, quantity: 0 }, "淘礼金门槛最小为1元"],
     ["a threshold under the face", { thresholdFen: 499, quantity: 0 }, "淘礼金门槛不得低于面额"],
     ["no quantity", { quantity: 0, perUserLimit: 0 }, "淘礼金数量最少1"],
@@ -66,6 +76,7 @@ describe("the Taobao checks, in order", () => {
 describe("the JD checks, in order", () => {
   it.each<[Partial<CashFormValues>, string | undefined]>([
     [{ goods: GoodsDetailEntity.fromJson({ title: "蓝牙耳机" }), faceFen: 0 }, "未选择商品"],
+    [{ faceFen: undefined, quantity: 0 }, "京享礼金面额最多两位小数"],
     [{ faceFen: 0, quantity: 0 }, "京享礼金面额最小为1元"],
     [{ quantity: 0, send: UNSET }, "京享礼金数量最少1"],
     [{ send: UNSET }, "请选择发放开始时间"],

@@ -5,12 +5,15 @@ import { fenText } from "./amounts";
 import { CASH_KINDS } from "./cashKinds";
 import { END_MARK, START_MARK, type CashKind, type Period } from "./timeBoxes";
 
-/** The creation form as the checks and the request see it; amounts in fen. */
+/**
+ * The creation form as the checks and the request see it; amounts in fen, undefined for
+ * an amount typed that is not a decimal of at most two places.
+ */
 export interface CashFormValues {
   goods: GoodsDetailEntity;
-  faceFen: number;
+  faceFen: number | undefined;
   /** Taobao only. */
-  thresholdFen: number;
+  thresholdFen: number | undefined;
   quantity: number;
   /** Taobao only. */
   perUserLimit: number;
@@ -23,6 +26,9 @@ export interface CashFormValues {
 
 type Check = [failed: (form: CashFormValues) => boolean, message: string];
 
+/** An amount past its readability check. */
+const fen = (amount: number | undefined): number => amount ?? 0;
+
 const noGoods: Check = [
   (f) => isEmptyText(f.goods.title) || isEmptyText(f.goods.goodsId),
   "未选择商品",
@@ -34,18 +40,26 @@ const sendChecks: Check[] = [
   [(f) => f.useMode === 1 && f.use.end === END_MARK, "请选择使用结束时间"],
 ];
 
+// An amount that cannot be read says so before it is compared: read as 0 it would be
+// refused as too small, though the user typed more.
+const faceChecks = (kind: CashKind): Check[] => [
+  [(f) => f.faceFen === undefined, CASH_KINDS[kind].faceUnreadable],
+  [(f) => fen(f.faceFen) < 100, CASH_KINDS[kind].faceTooSmall],
+];
+
 const CHECKS: Record<CashKind, Check[]> = {
   jd: [
     noGoods,
-    [(f) => f.faceFen < 100, CASH_KINDS.jd.faceTooSmall],
+    ...faceChecks("jd"),
     [(f) => f.quantity <= 0, CASH_KINDS.jd.quantityTooSmall],
     ...sendChecks,
   ],
   tb: [
     noGoods,
-    [(f) => f.faceFen < 100, CASH_KINDS.tb.faceTooSmall],
-    [(f) => f.thresholdFen < 100, "淘礼金门槛最小为1元"],
-    [(f) => f.thresholdFen < f.faceFen, "淘礼金门槛不得低于面额"],
+    ...faceChecks("tb"),
+    [(f) => f.thresholdFen === undefined, "淘礼金门槛最多两位小数"],
+    [(f) => fen(f.thresholdFen) < 100, "淘礼金门槛最小为1元"],
+    [(f) => fen(f.thresholdFen) < fen(f.faceFen), "淘礼金门槛不得低于面额"],
     [(f) => f.quantity <= 0, CASH_KINDS.tb.quantityTooSmall],
     [(f) => f.perUserLimit <= 0, "单用户领取数量至少为1"],
     [(f) => f.quantity < f.perUserLimit, "单用户领取数量不能大于总数量"],
@@ -78,11 +92,11 @@ export function creationBody(kind: CashKind, form: CashFormValues): JsonText {
     ["useEndDays", String(form.useDays)],
     ["sendStartTime", str(form.send.start)],
     ["sendEndTime", str(form.send.end)],
-    ["perFace", str(fenText(form.faceFen))],
+    ["perFace", str(fenText(fen(form.faceFen)))],
   ];
   if (kind === "tb") entries.push(["userTotalWinNumLimit", String(form.perUserLimit)]);
   entries.push(["totalNum", String(form.quantity)]);
-  if (kind === "tb") entries.push(["useThreshold", fenText(form.thresholdFen)]);
+  if (kind === "tb") entries.push(["useThreshold", fenText(fen(form.thresholdFen))]);
   entries.push(["goodsTitle", str(form.goods.title)]);
   entries.push([kind === "jd" ? "goodsImg" : "goodsUrl", str(image)]);
   return new JsonText(

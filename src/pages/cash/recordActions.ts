@@ -1,12 +1,15 @@
-import { dismissLoading, showLoading, showToast } from "../../core/ui/overlay";
+import { when } from "mobx";
+import type { PageOwner } from "../../core/controllers/BasePageController";
+import { failureWasShown } from "../../core/http/errors";
+import { appNavigator } from "../../core/navigation/Navigator";
+import { showToast } from "../../core/ui/overlay";
 import { platform } from "../../platform";
 import type { OnceAtATime } from "../../utils/onceAtATime";
 import { showConfirmDialog } from "../../widgets/dialogs";
 import { cashCopyText, type CashCopyFlags } from "./copySettings";
-import { failureWasShown } from "../../core/http/errors";
 
 // The two actions of an issuing record, the same for both kinds but for their requests
-// and messages. Each runs once at a time and always takes the loading overlay down.
+// and messages. Each runs once at a time and always takes its loading indicator down.
 
 export interface StopTexts {
   stopped: string;
@@ -14,35 +17,60 @@ export interface StopTexts {
 }
 
 /**
- * "停止发放": asks first; "确定" sends one stop. `onStopped` runs after a stop the service
- * confirmed, before its message shows.
+ * "确认停止发放"; true once "确定" was chosen. Cancel, a tap outside and the back key close
+ * it without an answer.
+ */
+function askToStop(owner: PageOwner): Promise<boolean> {
+  return new Promise((resolve) => {
+    const dialog = owner.present(() => {
+      showConfirmDialog("确认停止发放", "", "取消", "确定", () => {
+        resolve(true);
+      });
+      const top = appNavigator.top;
+      return top?.kind === "dialog" ? top : undefined;
+    });
+    if (dialog === undefined) {
+      resolve(false);
+      return;
+    }
+    // "确定" closes the dialog and answers in the same task: this comes after that answer
+    void when(() => !appNavigator.entries.includes(dialog)).then(() => {
+      resolve(false);
+    });
+  });
+}
+
+/**
+ * "停止发放": asks first; "确定" sends one stop. The question is part of the guarded run, so
+ * two taps in one moment ask once. `onStopped` runs after a stop the service confirmed,
+ * once its message shows, also when the page has closed meanwhile.
  */
 export function confirmStop(
+  owner: PageOwner,
   guard: OnceAtATime,
   stop: () => Promise<boolean>,
   texts: StopTexts,
-  onStopped: () => void | Promise<void>,
+  onStopped: () => Promise<void>,
 ): void {
-  showConfirmDialog("确认停止发放", "", "取消", "确定", () =>
-    guard.run(async () => {
-      showLoading();
-      let stopped = false;
-      let failure: unknown;
-      try {
-        stopped = await stop();
-      } catch (error) {
-        failure = error;
-      } finally {
-        dismissLoading();
-      }
-      if (stopped) {
-        showToast(texts.stopped);
-        await onStopped();
-      } else if (failure === undefined || !failureWasShown(failure)) {
-        showToast(texts.failed);
-      }
-    }),
-  );
+  guard.start(async () => {
+    if (!(await askToStop(owner))) return;
+    owner.showLoading();
+    let stopped = false;
+    let failure: unknown;
+    try {
+      stopped = await stop();
+    } catch (error) {
+      failure = error;
+    } finally {
+      owner.dismissLoading();
+    }
+    if (stopped) {
+      showToast(texts.stopped);
+      await onStopped();
+    } else if (failure === undefined || !failureWasShown(failure)) {
+      showToast(texts.failed);
+    }
+  });
 }
 
 export const NOTHING_TO_COPY = "没有可复制的内容";
@@ -52,6 +80,7 @@ export const NOTHING_TO_COPY = "没有可复制的内容";
  * every chosen part is blank nothing is copied and nothing claims success.
  */
 export async function copyShareText(
+  owner: PageOwner,
   guard: OnceAtATime,
   flags: CashCopyFlags,
   convert: () => Promise<readonly (string | null | undefined)[]>,
@@ -61,28 +90,28 @@ export async function copyShareText(
     return;
   }
   await guard.run(async () => {
-    showLoading();
+    owner.showLoading();
     let text: string;
     try {
       text = cashCopyText(flags.flags, await convert());
     } catch (error) {
-      dismissLoading();
+      owner.dismissLoading();
       if (!failureWasShown(error)) showToast("复制失败，请重试");
       return;
     }
     if (text === "") {
-      dismissLoading();
+      owner.dismissLoading();
       showToast(NOTHING_TO_COPY);
       return;
     }
     try {
       await platform.clipboard.writeText(text);
     } catch {
-      dismissLoading();
+      owner.dismissLoading();
       showToast("复制失败，请重试");
       return;
     }
-    dismissLoading();
+    owner.dismissLoading();
     showToast("复制成功");
   });
 }

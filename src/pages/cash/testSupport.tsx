@@ -1,6 +1,7 @@
 import { act } from "@testing-library/react";
 import { vi } from "vitest";
 import { fakeService } from "../../../fake-service";
+import { apiService, type ApiService } from "../../core/api/ApiService";
 import { SECOND_USER_ID } from "../../../fake-service/state";
 import { appNavigator } from "../../core/navigation/Navigator";
 import type { StackEntry } from "../../core/navigation/Navigator";
@@ -71,4 +72,23 @@ export function loadingShown(): boolean {
 /** The requests of a path the fake received since the last clear. */
 export function requestsTo(path: string) {
   return fakeService.requests().filter((r) => r.path === path);
+}
+
+/**
+ * Holds every call of one request of the service until the returned release: the test
+ * decides that an answer comes after, say, the back key. The request is sent on release.
+ */
+export function holdRequests(method: keyof ApiService): () => void {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const service = apiService as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
+  const real = service[method];
+  if (!real) throw new Error(`no request ${method}`);
+  vi.spyOn(service, method).mockImplementation(async (...args: unknown[]) => {
+    await gate;
+    return real.apply(apiService, args);
+  });
+  return release;
 }
