@@ -4,6 +4,7 @@ import {
   DEMO_PHONE,
   DEMO_SMS_CODE,
   fakeRequests,
+  injectFault,
   logIn,
   openMain,
   type FakeRequest,
@@ -162,6 +163,85 @@ describe("the account pages change the stored user", () => {
     await expect(serviceUser(page, DEMO_USER_ID)).resolves.toMatchObject({
       phone: "13700137000",
     });
+    expect(errors).toEqual([]);
+  });
+});
+
+/** Lets the app finish what an answer just started (a page's code loads, the page is pushed). */
+function nextFrames(p: Page): Promise<void> {
+  return p.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        requestAnimationFrame(() => {
+          requestAnimationFrame(() => {
+            resolve();
+          });
+        });
+      }),
+  );
+}
+
+/** Step 1 with its code checked, and step 2 open with a new number and its code typed. */
+async function untilStep2(p: Page): Promise<void> {
+  await openLoggedIn(p, STEP_1);
+  await sendCode(p, STEP_1);
+  await page$(p, STEP_1).getByRole("textbox", { name: "验证码" }).fill(DEMO_SMS_CODE);
+  await page$(p, STEP_1).getByRole("button", { name: "验证", exact: true }).tap();
+  const step2 = page$(p, STEP_2);
+  await step2.waitFor();
+  await step2.getByRole("textbox", { name: "新手机号" }).fill("13700137000");
+  await sendCode(p, STEP_2);
+  await step2.getByRole("textbox", { name: "验证码" }).fill(DEMO_SMS_CODE);
+}
+
+describe("the phone change after the back key", () => {
+  const phone = usePhone({ skipConsent: true });
+
+  test("a check answered after step 1 was left opens no step 2", async () => {
+    const { page, errors } = phone;
+    await openLoggedIn(page, STEP_1);
+    const step1 = page$(page, STEP_1);
+    await sendCode(page, STEP_1);
+    await step1.getByRole("textbox", { name: "验证码" }).fill(DEMO_SMS_CODE);
+    await injectFault(page, {
+      path: "/profile/updatePhoneValideCode",
+      fault: { delayMs: 1500 },
+      times: 1,
+    });
+    const answered = page.waitForResponse((r) =>
+      r.url().includes("/profile/updatePhoneValideCode"),
+    );
+    await step1.getByRole("button", { name: "验证", exact: true }).tap();
+    await page.goBack();
+    await step1.waitFor({ state: "detached" });
+    await answered;
+    // the outcome's toast may show; the page it would have opened does not
+    await toast(page, "验证成功");
+    await nextFrames(page);
+    await expect(page$(page, STEP_2).count()).resolves.toBe(0);
+    await expect(page.locator('[data-route="/main"]').getAttribute("aria-hidden")).resolves.toBe(
+      "false",
+    );
+    expect(errors).toEqual([]);
+  });
+
+  test("a change saved after step 2 was left moves step 1 to the new number", async () => {
+    const { page, errors } = phone;
+    await untilStep2(page);
+    await injectFault(page, { path: "/profile/updatePhoneV2", fault: { delayMs: 1500 }, times: 1 });
+    await page$(page, STEP_2).getByRole("button", { name: "确认修改" }).tap();
+    await page.goBack();
+    await page$(page, STEP_2).waitFor({ state: "detached" });
+    const step1 = page$(page, STEP_1);
+    await step1.getByTestId("registered-phone").filter({ hasText: "13700137000" }).waitFor();
+    await expect(storedUser(page)).resolves.toMatchObject({ phone: "13700137000" });
+
+    // its check now asks about the number the account has (that code was spent by the change)
+    await step1.getByRole("textbox", { name: "验证码" }).fill(DEMO_SMS_CODE);
+    await step1.getByRole("button", { name: "验证", exact: true }).tap();
+    await toast(page, "验证码校验失败");
+    const checks = await fakeRequests(page, "/profile/updatePhoneValideCode");
+    expect(checks.at(-1)?.query).toEqual({ phone: "13700137000", code: DEMO_SMS_CODE });
     expect(errors).toEqual([]);
   });
 });

@@ -157,4 +157,44 @@ describe("the captcha", () => {
     await expect(latestCaptcha(page)).resolves.toMatchObject({ tel: DEMO_PHONE });
     expect(errors).toEqual([]);
   });
+
+  test("a captcha the service asks for after the login page was left does not show", async () => {
+    const { page, errors } = phone;
+    await openMain(page);
+    await page.getByRole("button", { name: "转链" }).tap();
+    const form = page.locator('[data-route="/loginPhone"]');
+    const codeButton = form.getByTestId("code-button");
+    await form.getByRole("textbox", { name: "手机号" }).fill(DEMO_PHONE);
+    // once shown and closed, so that the captcha's code is loaded when the late demand comes
+    await demandCaptcha(page, "/user/sendSMS");
+    await codeButton.tap();
+    await dialog(page).waitFor();
+    await dialog(page).getByRole("button", { name: "关闭" }).tap();
+    await dialog(page).waitFor({ state: "detached" });
+
+    await page.evaluate(() => {
+      (window as unknown as FakeWindow).__fakeService.inject(
+        "/user/sendSMS",
+        { code: 3003, delayMs: 1500 },
+        { times: 1 },
+      );
+    });
+    const answered = page.waitForResponse((r) => r.url().includes("/user/sendSMS"));
+    await codeButton.tap();
+    await page.goBack();
+    await form.waitFor({ state: "detached" });
+    await answered;
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          requestAnimationFrame(() => {
+            requestAnimationFrame(() => {
+              resolve();
+            });
+          });
+        }),
+    );
+    await expect(dialog(page).count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+  });
 });

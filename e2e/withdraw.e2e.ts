@@ -1,6 +1,6 @@
 import type { Locator, Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { fakeRequests, logIn, openMain } from "./support/app";
+import { fakeRequests, injectFault, logIn, openMain } from "./support/app";
 import { DEMO_USER, editFakeUser, READY_USER, setWithdrawable } from "./support/fakeMoney";
 import { usePhone } from "./support/phone";
 
@@ -176,6 +176,53 @@ describe("withdrawal", () => {
   });
 });
 
+describe("a withdrawal the page no longer waits for", () => {
+  test("an answer after the back key still moves the mine tab's figures, and shows no dialog", async () => {
+    const { page, errors } = phone;
+    await onMineTab(page, READY_USER);
+    await page.getByTestId("withdrawable-amount").filter({ hasText: "520.88" }).waitFor();
+    await openWithdrawal(page);
+    await typeAmount(page, "100");
+    await injectFault(page, { path: "/money/applyMoney", fault: { delayMs: 2000 }, times: 1 });
+    const answered = page.waitForResponse((r) => r.url().includes("/money/applyMoney"));
+    await submit(page);
+    await page.goBack();
+    await withdrawPage(page).waitFor({ state: "detached" });
+    await answered;
+    await page.getByTestId("withdrawable-amount").filter({ hasText: "420.88" }).waitFor();
+    await expect(dialog(page).count()).resolves.toBe(0);
+    await openWithdrawal(page);
+    await expect(shownTab(page).getByTestId("withdraw-balance").textContent()).resolves.toBe(
+      "可提现余额420.88",
+    );
+    await expect(withdrawals(page)).resolves.toEqual([{ applyMoney: "100", applyWay: "支付宝" }]);
+    expect(errors).toEqual([]);
+  });
+
+  test("after the message is tapped away, the next tap is checked and sent", async () => {
+    const { page, errors } = phone;
+    await onMineTab(page, READY_USER);
+    await openWithdrawal(page);
+    await typeAmount(page, "5");
+    await submit(page);
+    await dialog(page).getByText("提现申请已提交，预计2个工作日内到账").waitFor();
+    // a tap beside the card
+    await page.touchscreen.tap(20, 20);
+    await dialog(page).waitFor({ state: "detached" });
+    await typeAmount(page, "521");
+    await submit(page);
+    await toast(page, "可提现余额不足").waitFor();
+    await typeAmount(page, "6");
+    await submit(page);
+    await toast(page, "每天只能提现一次，请明天再来").waitFor();
+    await expect(withdrawals(page)).resolves.toEqual([
+      { applyMoney: "5", applyWay: "支付宝" },
+      { applyMoney: "6", applyWay: "支付宝" },
+    ]);
+    expect(errors).toEqual([]);
+  });
+});
+
 describe("the tax notice", () => {
   async function untilTheNotice(p: Page, change: Record<string, unknown>): Promise<Locator> {
     await onMineTab(p, READY_USER, (page) =>
@@ -206,6 +253,34 @@ describe("the tax notice", () => {
     await expect(withdrawals(page)).resolves.toEqual([
       { applyMoney: "10", applyWay: "支付宝" },
       { applyMoney: "10", applyWay: "支付宝" },
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  test("owns the screen: Enter thrice sends one withdrawal, and 确认 sends the amount submitted", async () => {
+    const { page, errors } = phone;
+    await onMineTab(page, READY_USER, (p) => editFakeUser(p, READY_USER, { tax: false }));
+    await openWithdrawal(page);
+    const field = shownTab(page).getByRole("textbox", { name: "提现金额" });
+    await field.fill("3");
+    await page.keyboard.press("Enter");
+    const notice = page.getByTestId("tax-notice");
+    await notice.waitFor();
+    await page.keyboard.press("Enter");
+    await page.keyboard.press("Enter");
+    await page.keyboard.type("999");
+    const confirm = notice.getByRole("button", { name: "确认", exact: true });
+    // the countdown has run: any request the keys sent has arrived by now
+    await confirm.waitFor();
+    await expect(withdrawals(page)).resolves.toEqual([{ applyMoney: "3", applyWay: "支付宝" }]);
+    await expect(notice.count()).resolves.toBe(1);
+    await expect(field.inputValue()).resolves.toBe("3");
+    await notice.getByRole("button", { name: "我已了解税务申报相关内容" }).tap();
+    await confirm.tap();
+    await dialog(page).getByText("提现申请已提交，预计2个工作日内到账").waitFor();
+    await expect(withdrawals(page)).resolves.toEqual([
+      { applyMoney: "3", applyWay: "支付宝" },
+      { applyMoney: "3", applyWay: "支付宝" },
     ]);
     expect(errors).toEqual([]);
   });

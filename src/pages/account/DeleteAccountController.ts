@@ -4,7 +4,7 @@ import { fireAndForget } from "../../core/errors";
 import { appNavigator, pushNamedRoute } from "../../core/navigation/Navigator";
 import { token } from "../../core/registry/token";
 import { UserStore } from "../../core/stores/UserStore";
-import { dismissLoading, showLoading, showToast } from "../../core/ui/overlay";
+import { showToast } from "../../core/ui/overlay";
 import type { UserInfo } from "../../models/UserInfo";
 import { OnceAtATime } from "../../utils/onceAtATime";
 import { showConfirmDialog } from "../../widgets/dialogs";
@@ -112,16 +112,16 @@ export class DeleteAccountVerifyController extends SmsCodeController {
 
   deleteAccount(): Promise<void> {
     return this.deleting.run(async () => {
-      showLoading();
+      this.showLoading();
       let deleted: boolean;
       try {
         deleted = await this.api.deleteAccountV2(this.code);
       } catch {
         // the user stays logged in and on the page; the service's message has been shown
-        dismissLoading();
         return;
+      } finally {
+        this.dismissLoading();
       }
-      dismissLoading();
       if (!deleted) return;
       fireAndForget(UserStore.instance.clearUser());
       closeToMainPage();

@@ -3,7 +3,7 @@ import { BasePageController } from "../../core/controllers/BasePageController";
 import { fireAndForget } from "../../core/errors";
 import { token } from "../../core/registry/token";
 import { UserStore } from "../../core/stores/UserStore";
-import { dismissLoading, showLoading, showToast } from "../../core/ui/overlay";
+import { showToast } from "../../core/ui/overlay";
 import type { UserInfo } from "../../models/UserInfo";
 import { OnceAtATime } from "../../utils/onceAtATime";
 import { isEmptyText } from "../../utils/text";
@@ -105,7 +105,7 @@ export class IdCardController extends BasePageController {
   /** "保存": with the loading indicator. */
   async save(): Promise<void> {
     if (this.saving.running) return;
-    showLoading();
+    this.showLoading();
     await this.saveIdCard();
   }
 
@@ -122,13 +122,13 @@ export class IdCardController extends BasePageController {
         user = await this.api.updateIdCard(this.idCardName, this.idCardNumber);
       } catch {
         // stays in edit mode with what was typed; the service's message has been shown
-        dismissLoading();
+        this.dismissLoading();
         return;
       }
       await UserStore.instance.saveUser(user);
       showToast("认证成功");
       this.endEdit();
-      dismissLoading();
+      this.dismissLoading();
       closePageOf(this.scope);
     });
   }

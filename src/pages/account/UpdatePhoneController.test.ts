@@ -97,6 +97,37 @@ describe("the phone change", () => {
     expect(controller.newPhone).toBe("");
   });
 
+  it("step 1 follows a change saved after step 2 was left: its label, code and check use the new number", async () => {
+    const { controller, step2 } = await verified();
+    controller.setNewPhone("13700137000");
+    await run(() => controller.onNewCodeButtonTap());
+    controller.setNewCode("123456");
+    fakeService.inject("/profile/updatePhoneV2", { delayMs: 50 }, { times: 1 });
+    const saving = controller.savePhoneChange(() => {
+      appNavigator.closeEntry(step2.id, true);
+    });
+    await run(() => {
+      appNavigator.goBack();
+    });
+    await run(() => saving);
+    await vi.waitFor(() => {
+      expect(controller.user.phone).toBe("13700137000");
+    });
+    expect(stackNames()).toEqual(["/main", STEP_1]);
+    expect(UserStore.instance.currentUser?.phone).toBe("13700137000");
+    await run(() => controller.verify("123456"));
+    expect(requestsOf(fakeService, "/profile/updatePhoneValideCode").at(-1)?.query).toEqual({
+      phone: "13700137000",
+      code: "123456",
+    });
+  });
+
+  it("step 1's check lets go once step 2 has opened", async () => {
+    const { controller } = await verified();
+    await run(() => controller.verify("123456"));
+    expect(requestsOf(fakeService, "/profile/updatePhoneValideCode")).toHaveLength(2);
+  });
+
   it("takes the loading indicator down when the request fails", async () => {
     await startLoggedIn(fakeService);
     const controller = await openRoute(STEP_1, UpdatePhoneControllerToken);

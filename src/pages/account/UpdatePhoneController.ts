@@ -2,8 +2,9 @@ import { action, makeObservable, observable } from "mobx";
 import { fireAndForget } from "../../core/errors";
 import { pushNamedRoute } from "../../core/navigation/Navigator";
 import { token } from "../../core/registry/token";
+import { EventBus } from "../../core/stores/EventBus";
 import { UserStore } from "../../core/stores/UserStore";
-import { dismissLoading, showLoading, showToast } from "../../core/ui/overlay";
+import { showToast } from "../../core/ui/overlay";
 import type { UserInfo } from "../../models/UserInfo";
 import { OnceAtATime } from "../../utils/onceAtATime";
 import { isMobileNumber } from "../../utils/text";
@@ -46,6 +47,14 @@ export class UpdatePhoneController extends SmsCodeController {
       const user = await UserStore.instance.getUser();
       if (!this.closed && user) this.setUser(user);
     });
+    // a change saved after step 2 was left (the back key mid-request) moves step 1 to the new
+    // number, or its code would go to the old one and its check fail
+    this.addDisposer(
+      EventBus.instance.listen((event) => {
+        const user = UserStore.instance.currentUser;
+        if (event === "user_info" && user) this.setUser(user);
+      }),
+    );
   }
 
   setUser(user: UserInfo): void {
@@ -93,44 +102,47 @@ export class UpdatePhoneController extends SmsCodeController {
     await this.verifyOldPhoneCode(this.oldCode);
   }
 
-  verifyOldPhoneCode(code: string): Promise<void> {
-    return this.verifying.run(async () => {
-      showLoading();
-      let valid: boolean;
-      try {
-        valid = await this.api.updatePhoneValideCode(this.oldPhone, code);
-      } catch {
-        // the service's message has been shown; the page stays as it was
-        dismissLoading();
-        return;
-      }
-      dismissLoading();
-      if (!valid) {
-        showToast("验证码校验失败");
-        return;
-      }
-      showToast("验证成功");
-      this.resetSmsCountdown();
-      // a fresh step 2 starts with empty inputs, and so must what it sends
-      this.setNewPhone("");
-      this.setNewCode("");
-      const changed = await pushNamedRoute<boolean>(UPDATE_PHONE_STEP_2);
-      if (changed === true) closePageOf(this.scope);
-    });
+  async verifyOldPhoneCode(code: string): Promise<void> {
+    // once at a time while the check runs; step 2 is then a page of its own
+    const valid = await this.verifying.run(() => this.checkOldPhoneCode(code));
+    if (valid !== true) return;
+    showToast("验证成功");
+    this.resetSmsCountdown();
+    // a fresh step 2 starts with empty inputs, and so must what it sends
+    this.setNewPhone("");
+    this.setNewCode("");
+    // after the back key, no step 2 opens over whatever is shown now
+    const changed = await this.present(() => pushNamedRoute<boolean>(UPDATE_PHONE_STEP_2));
+    if (changed === true) closePageOf(this.scope);
+  }
+
+  private async checkOldPhoneCode(code: string): Promise<boolean> {
+    this.showLoading();
+    let valid: boolean;
+    try {
+      valid = await this.api.updatePhoneValideCode(this.oldPhone, code);
+    } catch {
+      // the service's message has been shown; the page stays as it was
+      return false;
+    } finally {
+      this.dismissLoading();
+    }
+    if (!valid) showToast("验证码校验失败");
+    return valid;
   }
 
   /** "确认修改": the service decides on whatever was typed; `onSaved` closes step 2. */
   savePhoneChange(onSaved: () => void): Promise<void> {
     return this.saving.run(async () => {
-      showLoading();
+      this.showLoading();
       let saved: boolean;
       try {
         saved = await this.api.updatePhoneV2(this.newPhone, this.newCode, this.oldCode);
       } catch {
-        dismissLoading();
         return;
+      } finally {
+        this.dismissLoading();
       }
-      dismissLoading();
       if (!saved) {
         showToast("保存失败");
         return;

@@ -185,6 +185,6 @@ export class LoginController extends BasePageController {
   openLoginPhonePage(): void {
     const page = appNavigator.topPage;
     if (!page || page.id !== this.scope?.id || page.name === LOGIN_PHONE_ROUTE) return;
-    void appNavigator.replaceTopRoute(LOGIN_PHONE_ROUTE);
+    this.present(() => void appNavigator.replaceTopRoute(LOGIN_PHONE_ROUTE));
   }
 }

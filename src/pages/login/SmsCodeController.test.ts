@@ -132,6 +132,21 @@ describe("sending a code", () => {
       expect(sender.secondsLeft).toBe(60);
     });
 
+    it("lets go of the send once the captcha shows, not when it closes", async () => {
+      vi.mocked(showCaptchaDialog).mockReturnValue(new Promise<void>(() => undefined));
+      fakeService.inject("/user/sendSMS", { code: 3003 }, { times: 1 });
+      await sender.send();
+      expect(showCaptchaDialog).toHaveBeenCalledTimes(1);
+    });
+
+    it("shows no captcha for a demand that comes after its page closed", async () => {
+      fakeService.inject("/user/sendSMS", { code: 3003, delayMs: 50 }, { times: 1 });
+      const sending = sender.send();
+      sender.onClose();
+      await sending;
+      expect(showCaptchaDialog).not.toHaveBeenCalled();
+    });
+
     it("sends nothing and shows nothing without a page to show the captcha on", async () => {
       appNavigator.reset();
       fakeService.inject("/user/sendSMS", { code: 3003 }, { times: 1 });

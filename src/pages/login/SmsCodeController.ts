@@ -68,6 +68,7 @@ export abstract class SmsCodeController extends BasePageController {
     this.sending = true;
     try {
       await sendCodeWithCaptcha(
+        this,
         () => {
           this.resetSmsCountdown();
         },

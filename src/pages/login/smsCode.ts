@@ -1,3 +1,4 @@
+import type { PageOwner } from "../../core/controllers/BasePageController";
 import { fireAndForget } from "../../core/errors";
 import { CaptchaRequiredError } from "../../core/http/errors";
 import { isJsonMap } from "../../core/json";
@@ -13,12 +14,13 @@ export function isCodeButtonIdle(text: string): boolean {
 }
 
 /**
- * Sends an SMS code. Without a captcha the countdown starts once the code went out; with
- * one, as soon as the captcha is passed, and a failure of the repeated send resets it.
- * Closing the captcha leaves everything as it was. Resolves once the send or the captcha
- * is over.
+ * Sends an SMS code for `owner`'s page. Without a captcha the countdown starts once the code
+ * went out; with one, as soon as the captcha is passed, and a failure of the repeated send
+ * resets it. Closing the captcha leaves everything as it was. Resolves once the send is over
+ * or the captcha shows: the captcha is a dialog of its own, which no guard waits for.
  */
 export async function sendCodeWithCaptcha(
+  owner: PageOwner,
   onReset: () => void,
   onStart: () => void,
   phone: string,
@@ -32,20 +34,25 @@ export async function sendCodeWithCaptcha(
     if (!(error instanceof CaptchaRequiredError) || !appNavigator.topPage) return;
     const data = isJsonMap(error.data) ? error.data : undefined;
     const { showCaptchaDialog } = await import("./captcha/showCaptchaDialog");
-    await showCaptchaDialog(
-      data,
-      (verification) => {
-        onStart();
-        fireAndForget(async () => {
-          try {
-            showToast(await request(verification));
-          } catch {
-            onReset();
-          }
-        });
-      },
-      phone,
-    );
+    // a demand that comes after the page closed shows no captcha over another page
+    owner.present(() => {
+      fireAndForget(
+        showCaptchaDialog(
+          data,
+          (verification) => {
+            onStart();
+            fireAndForget(async () => {
+              try {
+                showToast(await request(verification));
+              } catch {
+                onReset();
+              }
+            });
+          },
+          phone,
+        ),
+      );
+    });
     return;
   }
   onStart();

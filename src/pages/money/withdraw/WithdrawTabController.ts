@@ -16,7 +16,7 @@ import { failureWasShown } from "../../../core/http/errors";
 import { isEmptyText } from "../../../utils/text";
 import { showConfirmDialog } from "../../../widgets/dialogs";
 import { ALI_AUTH_ROUTE, ID_CARD_ROUTE } from "../moneyLinks";
-import { showTaxNoticeDialog } from "./taxNotice";
+import { showTaxNoticeDialog, type TaxNoticeDialogState } from "./taxNotice";
 import {
   checkWithdrawAmount,
   filterAmountInput,
@@ -34,11 +34,12 @@ export const WITHDRAW_UNCERTAIN = "网络不太顺畅，请先查看提现记录
 
 /**
  * What the two tabs of one withdrawal page share: one withdrawal (with its tax notice) at a
- * time, and none after the service took one, until the page has closed.
+ * time, and no new one from the page while a tax notice shows.
  */
 export class WithdrawalPageState {
   readonly sending = new OnceAtATime();
-  taken = false;
+  /** The tax notice on screen: the withdrawal it confirms is the one it was shown for. */
+  notice: TaxNoticeDialogState | undefined = undefined;
 }
 
 /** One tab of the withdrawal page: the account that receives the money, the amount, the answer. */
@@ -84,38 +85,47 @@ export abstract class WithdrawTabController extends BasePageController {
     if (event === "user_info") this.onUserInfo();
   }
 
-  /** The submit button: the checks first, then the service. */
+  /** The submit button (or Enter): the checks first, then the service. */
   validateWithdrawAmount(): void {
-    const refusal = checkWithdrawAmount(this.amountInput, this.balance);
+    // one notice at a time: the withdrawal under way is the one the notice confirms
+    if (this.page.notice !== undefined) return;
+    const amount = this.amountInput;
+    const refusal = checkWithdrawAmount(amount, this.balance);
     if (refusal !== undefined) {
       showToast(refusal);
       return;
     }
-    fireAndForget(this.applyWithdraw());
+    fireAndForget(this.applyWithdraw(amount));
   }
 
-  /** Sends the amount as typed and follows the answer; a tap while one runs does nothing. */
-  async applyWithdraw(): Promise<void> {
-    if (this.closed || this.page.taken) return;
-    await this.page.sending.run(() => this.sendWithdrawal());
+  /**
+   * Sends `amount` (what was submitted) and follows the answer; a tap while one runs does
+   * nothing.
+   */
+  async applyWithdraw(amount: string): Promise<void> {
+    if (this.closed) return;
+    await this.page.sending.run(() => this.sendWithdrawal(amount));
   }
 
-  private async sendWithdrawal(): Promise<void> {
+  private async sendWithdrawal(amount: string): Promise<void> {
     let answer: string;
     try {
-      answer = await this.api.applyMoney(this.amountInput, this.way);
+      answer = await this.api.applyMoney(amount, this.way);
     } catch (error) {
-      if (!failureWasShown(error)) showToast(WITHDRAW_UNCERTAIN);
+      if (!failureWasShown(error)) {
+        showToast(WITHDRAW_UNCERTAIN);
+        // the service may have taken it: the mine tab reads its figures again
+        EventBus.instance.post("update_money");
+      }
       return;
     }
-    if (this.closed) return;
     if (answer === "tax") {
-      await showTaxNoticeDialog(this);
+      await showTaxNoticeDialog(this, amount);
     } else if (answer === "auth") {
-      this.askForIdentity();
+      this.present(() => {
+        this.askForIdentity();
+      });
     } else {
-      // the page closes after a withdrawal; until then it takes no second one
-      this.page.taken = true;
       this.onWithdrawn(answer);
     }
   }
@@ -133,13 +143,19 @@ export abstract class WithdrawTabController extends BasePageController {
     );
   }
 
-  /** The service's message; "确认" then closes this page, whatever is above it by then. */
+  /**
+   * The service's message; "确认" then closes this page, whatever is above it by then. The
+   * money has left the account even when the page closed meanwhile, so the figures elsewhere
+   * are told in any case.
+   */
   private onWithdrawn(message: string): void {
     EventBus.instance.post("update_money");
     const page = this.scope?.id;
-    showConfirmDialog("", message, "", "确认", () => {
-      this.later(WITHDRAW_DIALOG_PAUSE_MS, () => {
-        if (page !== undefined) appNavigator.closeEntry(page);
+    this.present(() => {
+      showConfirmDialog("", message, "", "确认", () => {
+        this.later(WITHDRAW_DIALOG_PAUSE_MS, () => {
+          if (page !== undefined) appNavigator.closeEntry(page);
+        });
       });
     });
   }

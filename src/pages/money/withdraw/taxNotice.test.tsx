@@ -8,12 +8,15 @@ import type { FakePlatform } from "../../../platform/fake";
 import {
   flush,
   givePhoneLayout,
+  LAZY_LOAD_WAIT,
+  LOGIN_ROUTES,
   logInAs,
   openPage,
   startAppStack,
   toastText,
   topRoute,
 } from "../../../test/appStack";
+import { defined } from "../../../widgets/test/defined";
 import { DEFAULT_TAX_NOTICE, taxNoticeSpans } from "./taxNotice";
 
 const { fakeService } = useFakeService();
@@ -37,6 +40,11 @@ const requestsOf = (path: string) => fakeService.requests().filter((r) => r.path
 
 /** A withdrawal of 10 yuan to Alipay by a user who has not agreed to the tax notice yet. */
 async function withdrawUntilTheNotice(change: Record<string, unknown> = {}): Promise<HTMLElement> {
+  await withdrawTen(change);
+  return screen.getByTestId("tax-notice");
+}
+
+async function withdrawTen(change: Record<string, unknown>): Promise<void> {
   await logInAs(fakeService, SECOND_USER_ID, { tax: false, ...change });
   await openPage(WITHDRAW, { totalApplyMoney: "520.88" });
   const panel = screen
@@ -48,7 +56,6 @@ async function withdrawUntilTheNotice(change: Record<string, unknown> = {}): Pro
   });
   fireEvent.click(within(panel).getByRole("button", { name: "2个工作日内到账，确认提现" }));
   await flush();
-  return screen.getByTestId("tax-notice");
 }
 
 const button = (notice: HTMLElement, name: string | RegExp) =>
@@ -112,6 +119,50 @@ describe("the tax notice", () => {
     expect(screen.queryByTestId("tax-notice")).toBeNull();
     expect(screen.getByRole("dialog").textContent).toContain("提现申请已提交");
   });
+
+  it("confirms the withdrawal it was shown for, and a second tax answer brings a fresh notice", async () => {
+    const notice = await withdrawUntilTheNotice();
+    const panel = defined(
+      screen.getAllByRole("tabpanel").find((p) => p.getAttribute("aria-hidden") === "false"),
+      "tab",
+    );
+    const field = within(panel).getByRole("textbox", { name: "提现金额" });
+    fireEvent.change(field, { target: { value: "999" } });
+    // one notice at a time: the page's submit takes nothing while it shows
+    fireEvent.keyDown(field, { key: "Enter" });
+    fireEvent.click(within(panel).getByRole("button", { name: "2个工作日内到账，确认提现" }));
+    await flush();
+    expect(screen.getAllByTestId("tax-notice")).toHaveLength(1);
+    await seconds(3);
+    tick(notice);
+    fakeService.inject("/money/applyMoney", { data: "tax" }, { times: 1 });
+    fireEvent.click(button(notice, "确认"));
+    await flush();
+    expect(requestsOf("/money/applyMoney").map((r) => r.query)).toEqual([
+      { applyMoney: "10", applyWay: "支付宝" },
+      { applyMoney: "10", applyWay: "支付宝" },
+    ]);
+    const fresh = screen.getAllByTestId("tax-notice");
+    expect(fresh).toHaveLength(1);
+    expect(fresh[0]).not.toBe(notice);
+    expect(button(defined(fresh[0], "notice"), /^确认/).textContent).toBe("确认(3s)");
+  });
+
+  it.each([
+    [{ code: 2001 }, LOGIN_ROUTES],
+    [{ code: 3001, msg: "服务繁忙" }, [WITHDRAW]],
+  ])(
+    "shows no notice after %j from the notice text, whose failure the user saw",
+    async (fault, routes) => {
+      fakeService.inject("/money/taxDialog", fault, { times: 1 });
+      await withdrawTen({});
+      await vi.waitFor(() => {
+        expect(routes).toContain(topRoute());
+      }, LAZY_LOAD_WAIT);
+      await flush();
+      expect(screen.queryByTestId("tax-notice")).toBeNull();
+    },
+  );
 
   it("opens the identity page without sending again when the service knows no identity", async () => {
     const notice = await withdrawUntilTheNotice({ idCardName: null });

@@ -23,7 +23,10 @@ export const DEFAULT_TAX_NOTICE = `根据税务总局15号、16号文件新规�
 
 const COUNTDOWN_SECONDS = 3;
 
-/** One showing of the notice: its text, the countdown and the acknowledgement. */
+/**
+ * One showing of the notice: its text, the countdown and the acknowledgement, and the amount
+ * of the withdrawal it was shown for, which "确认" sends again.
+ */
 export class TaxNoticeDialogState {
   secondsLeft = COUNTDOWN_SECONDS;
   ticked = false;
@@ -34,6 +37,7 @@ export class TaxNoticeDialogState {
   constructor(
     readonly owner: WithdrawTabController,
     readonly noticeText: string,
+    readonly amount: string,
   ) {
     makeObservable<TaxNoticeDialogState, "tickTaxCountdown">(this, {
       secondsLeft: observable,
@@ -83,36 +87,47 @@ export function taxNoticeSpans(text: string): { text: string; company: boolean }
 }
 
 /**
- * The "tax" answer of a withdrawal: the notice, with the service's text when it names the
- * company (the fixed text otherwise, also when the service cannot be asked). Resolves once
- * the notice shows.
+ * The "tax" answer of the withdrawal of `amount`: the notice, with the service's text when it
+ * names the company (the fixed text otherwise, also when the service could not be reached).
+ * Resolves once the notice shows.
  */
-export async function showTaxNoticeDialog(owner: WithdrawTabController): Promise<void> {
+export async function showTaxNoticeDialog(
+  owner: WithdrawTabController,
+  amount: string,
+): Promise<void> {
+  // a page left meanwhile asks for no text (a 2001 would open the login page)
+  if (owner.closed) return;
   let text = DEFAULT_TAX_NOTICE;
   try {
     const fromService = await owner.api.taxDialog();
     if (!isEmptyText(fromService) && fromService.includes(TAX_COMPANY)) text = fromService;
-  } catch {
-    // the fixed text serves
+  } catch (error) {
+    // the login page or the service's message is up: a notice would stand in its way. Where
+    // nothing showed, the fixed text lets the user still agree and withdraw.
+    if (failureWasShown(error)) return;
   }
-  if (owner.closed) return;
-  const state = new TaxNoticeDialogState(owner, text);
-  state.startTaxCountdown();
-  fireAndForget(
-    appNavigator
-      .showDialog((handle) => <TaxNoticeDialog state={state} handle={handle} />, {
-        barrierDismissible: false,
-        name: "/taxNoticeDialog",
-      })
-      .finally(() => {
-        state.stop();
-      }),
-  );
+  owner.present(() => {
+    const state = new TaxNoticeDialogState(owner, text, amount);
+    const page = owner.page;
+    page.notice = state;
+    state.startTaxCountdown();
+    fireAndForget(
+      appNavigator
+        .showDialog((handle) => <TaxNoticeDialog state={state} handle={handle} />, {
+          barrierDismissible: false,
+          name: "/taxNoticeDialog",
+        })
+        .finally(() => {
+          state.stop();
+          if (page.notice === state) page.notice = undefined;
+        }),
+    );
+  });
 }
 
 /**
- * "确认": records the consent, closes the notice, then sends the withdrawal again, or opens
- * the identity page when the service knows no identity yet. Once at a time.
+ * "确认": records the consent, closes the notice, then sends the withdrawal it was shown for
+ * again, or opens the identity page when the service knows no identity yet. Once at a time.
  */
 export async function confirmTaxNotice(
   state: TaxNoticeDialogState,
@@ -136,7 +151,7 @@ export async function confirmTaxNotice(
     if (isEmptyText(user.idCardNum) || isEmptyText(user.idCardName)) {
       state.owner.openIdCardPageSoon();
     } else {
-      await state.owner.applyWithdraw();
+      await state.owner.applyWithdraw(state.amount);
     }
   });
 }

@@ -156,7 +156,7 @@ describe("the withdrawal page", () => {
     });
   });
 
-  it("stays open when the message dialog is tapped away, and takes no second withdrawal", async () => {
+  it("stays open when the message dialog is tapped away, and checks and sends the next tap as usual", async () => {
     await openWithdrawal("520.88");
     fireEvent.change(amount(), { target: { value: "10" } });
     submit();
@@ -164,10 +164,39 @@ describe("the withdrawal page", () => {
     fireEvent.click(screen.getByTestId("barrier"));
     await flush();
     expect(topEntry()).toBe(WITHDRAW);
+    fireEvent.change(amount(), { target: { value: "521" } });
+    submit();
+    expect(toastText()).toBe("可提现余额不足");
+    fireEvent.change(amount(), { target: { value: "5" } });
     submit();
     await flush();
-    expect(applies()).toHaveLength(1);
+    expect(applies()).toEqual([
+      { applyMoney: "10", applyWay: "支付宝" },
+      { applyMoney: "5", applyWay: "支付宝" },
+    ]);
+    // the service's once-a-day rule answers it
+    expect(toastText()).toBe("每天只能提现一次，请明天再来");
   });
+
+  it.each(["支付宝", "微信"] as const)(
+    "on %s: an answer that comes after the page closed still tells the mine tab, and shows nothing",
+    async (way) => {
+      await openWithdrawal("520.88");
+      tab(way);
+      fakeService.inject("/money/applyMoney", { delayMs: 50 }, { times: 1 });
+      fireEvent.change(amount(), { target: { value: "10" } });
+      submit();
+      act(() => {
+        appNavigator.goBack();
+      });
+      await vi.waitFor(() => {
+        expect(posted).toContain("update_money");
+      });
+      await flush();
+      expect(appNavigator.entries.map((e) => e.name)).toEqual(["/main"]);
+      expect(applies()).toEqual([{ applyMoney: "10", applyWay: way }]);
+    },
+  );
 
   it("sends one withdrawal for a double tap", async () => {
     await openWithdrawal("520.88");
@@ -215,6 +244,19 @@ describe("the withdrawal page", () => {
     submit();
     await flush();
     expect(applies()).toHaveLength(2);
+  });
+
+  it.each([
+    [{ networkError: true }, true],
+    [{ code: 3003 }, true],
+    [{ code: 3001, msg: "每天只能提现一次，请明天再来" }, false],
+  ])("after a failure %j, the mine tab reads its figures again: %s", async (fault, reread) => {
+    await openWithdrawal("520.88");
+    fakeService.inject("/money/applyMoney", fault, { times: 1 });
+    fireEvent.change(amount(), { target: { value: "10" } });
+    submit();
+    await flush();
+    expect(posted.includes("update_money")).toBe(reread);
   });
 
   it("shows the bound accounts and follows a binding made elsewhere", async () => {

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import { BasePageController } from "../../../core/controllers/BasePageController";
 import { token } from "../../../core/registry/token";
-import { dismissLoading, showLoading, showToast } from "../../../core/ui/overlay";
+import { showToast } from "../../../core/ui/overlay";
 import { OnceAtATime } from "../../../utils/onceAtATime";
 import { failureWasShown } from "../../../core/http/errors";
 
@@ -46,14 +46,14 @@ export class FindOrderController extends BasePageController {
     return this.claiming
       .run(async () => {
         const type = CLAIM_PLATFORMS.find((p) => p.name === this.selectedPlatform)?.type ?? "tb";
-        showLoading();
+        this.showLoading();
         try {
           const answer = await this.api.findOrder(this.orderInput, type);
-          dismissLoading();
+          this.dismissLoading();
           showToast(answer);
           this.setOrderInput("");
         } catch (error) {
-          dismissLoading();
+          this.dismissLoading();
           if (!failureWasShown(error)) showToast("网络不太顺畅，请稍后重试");
         }
       })
