@@ -1,6 +1,13 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { fakeRequests, logIn, loginPage } from "./support/app";
+import {
+  fakeRequests,
+  injectFault,
+  leaveAndReturn,
+  logIn,
+  loginPage,
+  setClipboard,
+} from "./support/app";
 import { usePhone } from "./support/phone";
 
 const phone = usePhone({
@@ -89,5 +96,37 @@ describe("favourites", () => {
     await favourites(page).getByTestId("tab-grid").getByRole("button", { name: "京东" }).tap();
     await expect.poll(() => favourites(page).getByTestId("tab-grid").count()).toBe(0);
     await shownTab(page).getByText("暂无收藏").waitFor();
+  });
+
+  test("a late 取消收藏 after the back key leaves the clipboard check's indicator alone", async () => {
+    const { page, errors } = phone;
+    await openFavourites(page);
+    await injectFault(page, { path: "/profile/collectGoods", fault: { delayMs: 1000 }, times: 1 });
+    await cards(page).first().getByRole("button", { name: "取消收藏" }).tap();
+    const loading = page.getByRole("status", { name: "加载中" });
+    await loading.waitFor();
+    await page.goBack();
+    await expect.poll(() => favourites(page).count()).toBe(0);
+
+    await injectFault(page, { path: "/search/parseClip", fault: { delayMs: 5000 }, times: 1 });
+    await setClipboard(page, "【京东】https://item.jd.com/100012043978.html「保温杯」");
+    await leaveAndReturn(page);
+    await expect.poll(async () => (await fakeRequests(page, "/search/parseClip")).length).toBe(1);
+    // the un-collect answers while the check still runs: its indicator stays till the
+    // dialog takes over (the one moment between them aside)
+    const dialog = page.getByTestId("clip-result-dialog");
+    let bareSince: number | undefined;
+    await expect
+      .poll(
+        async () => {
+          if ((await dialog.count()) > 0) return true;
+          if ((await loading.count()) === 0) bareSince ??= Date.now();
+          return false;
+        },
+        { interval: 50, timeout: 15_000 },
+      )
+      .toBe(true);
+    expect(Date.now() - (bareSince ?? Date.now())).toBeLessThan(1500);
+    expect(errors).toEqual([]);
   });
 });

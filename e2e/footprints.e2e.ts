@@ -37,6 +37,19 @@ async function seedFootprints(p: Page): Promise<void> {
   await p.reload();
 }
 
+/** The stored footprints as (id, time), newest first. */
+function storedFootprints(p: Page): Promise<[string, string][]> {
+  return p.evaluate(() => {
+    const raw = localStorage.getItem("ravelund:goods_history");
+    if (raw === null) return [];
+    const list = JSON.parse((JSON.parse(raw) as { v: string }).v) as {
+      goodsId: string;
+      historyTime: string;
+    }[];
+    return list.map((g): [string, string] => [g.goodsId, g.historyTime]);
+  });
+}
+
 describe("footprints", () => {
   test("lists the stored goods newest first, opens one, clears one and then all", async () => {
     const { page, errors } = phone;
@@ -65,6 +78,33 @@ describe("footprints", () => {
     await expect(
       page.evaluate(() => localStorage.getItem("ravelund:goods_history")),
     ).resolves.toBeNull();
+    expect(errors).toEqual([]);
+  });
+
+  test("clears a footprint that was opened again from here", async () => {
+    const { page, errors } = phone;
+    await page.goto("/");
+    await footprints(page).getByText("暂无数据").waitFor();
+    await seedFootprints(page);
+    await entries(page).nth(1).waitFor();
+
+    await entries(page).first().getByTestId("card-title").tap();
+    const detail = page.locator('[data-page="GoodsDetailPage"]');
+    await detail.getByTestId("actual-price").waitFor();
+    // the detail page stores the goods again, with the time it was shown
+    await expect
+      .poll(async () => (await storedFootprints(page))[0]?.[1])
+      .not.toBe("2027-01-09 10:00:00");
+    await detail.getByRole("button", { name: "返回" }).tap();
+    await expect.poll(() => detail.count()).toBe(0);
+
+    await entries(page).first().getByRole("button", { name: "清除足迹" }).tap();
+    await expect
+      .poll(async () => (await storedFootprints(page)).map(([id]) => id))
+      .toEqual(["JDfoot_100087654321"]);
+    await expect(entries(page).getByTestId("card-title").allTextContents()).resolves.toEqual([
+      "山野每日坚果 30袋",
+    ]);
     expect(errors).toEqual([]);
   });
 });

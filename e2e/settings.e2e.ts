@@ -1,6 +1,13 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { fakeRequests, logIn } from "./support/app";
+import {
+  fakeRequests,
+  injectFault,
+  logIn,
+  logInWithSmsCode,
+  loginPage,
+  seedFaults,
+} from "./support/app";
 import { usePhone } from "./support/phone";
 
 const SECOND_USER = 10087;
@@ -114,5 +121,32 @@ describe("settings", () => {
     }));
     expect(left).toEqual({ user: null, balance: null });
     await expect(fakeRequests(page, "/profile/logout")).resolves.toEqual([]);
+  });
+
+  test("a login that expired takes the stored balance with it", async () => {
+    const { context, page, errors } = phone;
+    // the mine tab writes no balance of its own meanwhile
+    await seedFaults(context, [{ path: "/money/getMoneyInfo", fault: { networkError: true } }]);
+    await page.goto("/");
+    await settings(page).waitFor();
+    await storeText(page, "balance", "600.5");
+    await logIn(page);
+    await row(page, "实名认证").waitFor();
+
+    await injectFault(page, {
+      path: "/coupon/checkPDDBindStatus",
+      fault: { code: 2001 },
+      times: 1,
+    });
+    await row(page, "绑定拼多多").tap();
+    await loginPage(page).waitFor();
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem("ravelund:balance")))
+      .toBeNull();
+
+    await logInWithSmsCode(page);
+    await expect.poll(() => row(page, "修改手机号").textContent()).toContain("138****8000");
+    await expect(row(page, "实名认证").count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
   });
 });

@@ -31,6 +31,8 @@ async function offer(p: Page, release: Release, pkg: Package = "whole"): Promise
 }
 
 const dialog = (p: Page) => p.getByTestId("update-dialog");
+/** The release's package file: its address's own name with the build number. */
+const PACKAGE_FILE = "ravelund-1.0.1_2.apk";
 const action = (p: Page) => dialog(p).locator(".rl-update-action");
 
 /** The package files the browser build left in its update directory (not Chromium's swap files). */
@@ -80,11 +82,35 @@ describe("the update at start", () => {
       .toBeGreaterThan(2);
     await page.getByText("安装失败，请稍后重试").waitFor({ timeout: 15_000 });
     await expect.poll(() => action(page).textContent()).toBe("立即体验");
-    // the package that could not be installed is not kept
-    await expect(updateFiles(page)).resolves.toEqual([]);
+    // the checked package stays for the next try
+    await expect(updateFiles(page)).resolves.toEqual([PACKAGE_FILE]);
     await page.goBack();
     await page.waitForTimeout(300);
     await expect(dialog(page).count()).resolves.toBe(1);
+  });
+
+  test("a second 立即体验 after a failed install installs the kept package without a download", async () => {
+    const { page } = phone;
+    await start(page, "optional");
+    await action(page).tap();
+    await action(page)
+      .getByText(/^下载中 \d+%$/)
+      .waitFor();
+    await page.getByText("安装失败，请稍后重试").waitFor({ timeout: 15_000 });
+    await expect.poll(() => action(page).textContent()).toBe("立即体验");
+    await expect(updateFiles(page)).resolves.toEqual([PACKAGE_FILE]);
+    const downloads = () => fakeRequests(page, "/download/whole/ravelund-1.0.1.apk");
+    await expect(downloads()).resolves.toHaveLength(1);
+    // the first toast has gone, so the one that follows is the second try's own
+    await expect
+      .poll(() => page.getByText("安装失败，请稍后重试").count(), { timeout: 10_000 })
+      .toBe(0);
+
+    await action(page).tap();
+    await page.getByText("安装失败，请稍后重试").waitFor();
+    await expect.poll(() => action(page).textContent()).toBe("立即体验");
+    await expect(downloads()).resolves.toHaveLength(1);
+    await expect(updateFiles(page)).resolves.toEqual([PACKAGE_FILE]);
   });
 
   test.each([

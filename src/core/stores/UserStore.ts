@@ -7,6 +7,8 @@ import { EventBus } from "./EventBus";
 import { Prefs } from "./Prefs";
 
 export const USER_INFO_KEY = "userInfo";
+/** The logged-in user's balance as the mine tab last read it. */
+export const BALANCE_KEY = "balance";
 
 /** The process-wide holder of the logged-in user; the stored record is a secret. */
 export class UserStore {
@@ -81,6 +83,8 @@ export class UserStore {
     await platform.secureStore.remove(USER_INFO_KEY);
     await Prefs.instance.remove("search_history");
     await Prefs.instance.remove("goods_history");
+    // whoever logs in next must not be judged by this user's figure
+    await Prefs.instance.remove(BALANCE_KEY);
     if (changed) EventBus.instance.post("user_info");
     try {
       await platform.analytics.signOff();

@@ -10,7 +10,7 @@ import { DeviceInfoStore } from "./DeviceInfoStore";
 import { makeDeviceId, md5Hex } from "./md5";
 import { EventBus, type AppEvent } from "./EventBus";
 import { PrefKindError, Prefs } from "./Prefs";
-import { USER_INFO_KEY, UserStore } from "./UserStore";
+import { BALANCE_KEY, USER_INFO_KEY, UserStore } from "./UserStore";
 
 const { fakeService } = useFakeService();
 let fake: FakePlatform;
@@ -168,18 +168,20 @@ describe("UserStore", () => {
     });
   });
 
-  it("clears the user with search history and footprints, and the next request has no token", async () => {
+  it("clears the user with search history, footprints and balance, and the next request has no token", async () => {
     const events: AppEvent[] = [];
     EventBus.instance.listen((e) => events.push(e));
     await UserStore.instance.saveUser({ id: 5, token: "tok" });
     expect(buildRequestHeaders().token).toBe("tok");
     await Prefs.instance.setSearchHistory(["a"]);
     await Prefs.instance.setJsonList("goods_history", [{}]);
+    await Prefs.instance.setString(BALANCE_KEY, "600.5");
     await UserStore.instance.clearUser();
     expect(buildRequestHeaders().token).toBe("");
     const left = fake.keyValue.snapshot();
     expect(left.search_history).toBeUndefined();
     expect(left.goods_history).toBeUndefined();
+    expect(left.balance).toBeUndefined();
     expect(fake.secureStore.values.has(USER_INFO_KEY)).toBe(false);
     await settle();
     expect(events).toEqual(["user_info", "user_info"]);

@@ -157,8 +157,8 @@ describe("the mine controller", () => {
     await settle();
     expect(figures(c)).toEqual(["0", "0", "0", "0", "0"]);
     expect(c.user).toEqual({});
-    // the last user's balance stays for the settings page
-    await expect(Prefs.instance.getString("balance", "")).resolves.toBe("128.8");
+    // the logout took the balance, and the late answer does not bring it back
+    await expect(Prefs.instance.getString("balance", "")).resolves.toBe("");
   });
 
   it("never logs a user back in with a user answer that comes after the logout", async () => {

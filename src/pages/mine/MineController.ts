@@ -8,7 +8,7 @@ import { registry } from "../../core/registry/Registry";
 import { token } from "../../core/registry/token";
 import { EventBus, type AppEvent } from "../../core/stores/EventBus";
 import { Prefs } from "../../core/stores/Prefs";
-import { UserStore } from "../../core/stores/UserStore";
+import { BALANCE_KEY, UserStore } from "../../core/stores/UserStore";
 import { HomeData, type HomeCategory } from "../../models/home";
 import type { MoneyInfo } from "../../models/orders";
 import { UserInfo } from "../../models/UserInfo";
@@ -150,7 +150,7 @@ export class MineController extends BasePageController {
     if (load !== this.moneyLoad || this.closed) return;
     if (!sameLogin(UserStore.instance.currentUser, user)) return;
     this.showMoney(info);
-    fireAndForget(Prefs.instance.setString("balance", this.balanceText));
+    fireAndForget(Prefs.instance.setString(BALANCE_KEY, this.balanceText));
   }
 
   /** A tap on a banner: what the service's entry says. */

@@ -5,6 +5,7 @@ import { useController } from "../../core/navigation/RouteContext";
 import { AppBar } from "../../core/ui/AppBar";
 import { argb, u } from "../../core/ui/units";
 import { KeepAliveTab } from "../../widgets/KeepAliveTab";
+import { TabRowFade } from "../../widgets/TabRowFade";
 import { primaryColor } from "../../widgets/theme";
 import { OrderIcon } from "./orderIcons";
 import { OrderPageControllerToken, type OrderPageController } from "./OrderPageController";
@@ -103,6 +104,7 @@ const PlatformTabRow = observer(function PlatformTabRow({ c }: Props) {
           );
         })}
       </div>
+      <TabRowFade background="#FFFFFF" />
       <button
         type="button"
         aria-label={c.gridOpen ? "收起平台" : "展开平台"}

@@ -5,8 +5,8 @@ import { goBack } from "../../core/navigation/Navigator";
 import { token } from "../../core/registry/token";
 import { EventBus, type AppEvent } from "../../core/stores/EventBus";
 import { Prefs } from "../../core/stores/Prefs";
-import { UserStore } from "../../core/stores/UserStore";
-import { dismissLoading, showLoading, showToast } from "../../core/ui/overlay";
+import { BALANCE_KEY, UserStore } from "../../core/stores/UserStore";
+import { showToast } from "../../core/ui/overlay";
 import {
   listenWeChatAuthResponses,
   recheckPddAfterReturn,
@@ -20,8 +20,6 @@ import { directorySize, emptyTemporaryDirectory, formatByteSize } from "./storag
 import { apkUpdateDirectoryPath, cancelRunningDownload } from "./update/apkUpdate";
 import { showUpdateDialog } from "./update/UpdateDialog";
 import { fetchUpdateInfo, type UpdateCheckResult } from "./update/versionCheck";
-
-export const BALANCE_KEY = "balance";
 
 /** The stored balance as a number; "", "0" and any text that is not a number give 0. */
 export function readStoredBalance(text: string): number {
@@ -72,6 +70,8 @@ export class SettingsController extends BasePageController {
   newVersionName = "";
   versionResult: UpdateCheckResult | undefined = undefined;
   private versionLoad: Promise<void> | undefined;
+  /** Bumped by every read of the stored balance: only the latest one is shown. */
+  private balanceReads = 0;
   private readonly clearing = new OnceAtATime();
   private readonly checking = new OnceAtATime();
   private readonly bindingPdd = new OnceAtATime();
@@ -114,20 +114,24 @@ export class SettingsController extends BasePageController {
   }
 
   private onEvent(event: AppEvent): void {
-    if (event === "user_info") this.followUser();
-    else if (event === "on_resume") {
+    if (event === "user_info") {
+      this.followUser();
+      // a logout takes the balance with it; the next user is not judged by the last one's
+      fireAndForget(this.readBalance());
+    } else if (event === "on_resume") {
       fireAndForget(this.checkNotifications());
       fireAndForget(async () => {
         try {
           await recheckPddAfterReturn(this);
         } finally {
-          dismissLoading();
+          this.dismissLoading();
         }
       });
     }
   }
 
   private async readBalance(): Promise<void> {
+    const read = ++this.balanceReads;
     let text = "0";
     try {
       text = await Prefs.instance.getString(BALANCE_KEY, "0");
@@ -135,6 +139,7 @@ export class SettingsController extends BasePageController {
       // a stored value of another kind reads as no balance
     }
     const balance = readStoredBalance(text);
+    if (read !== this.balanceReads) return;
     runInAction(() => {
       this.storedBalance = balance;
     });
@@ -207,12 +212,12 @@ export class SettingsController extends BasePageController {
       .run(async () => {
         if (this.versionLoad) await this.versionLoad;
         if (!this.versionResult) {
-          showLoading();
+          this.showLoading();
           try {
             this.versionLoad = this.loadVersion();
             await this.versionLoad;
           } finally {
-            dismissLoading();
+            this.dismissLoading();
           }
         }
         const result = this.versionResult;
@@ -224,7 +229,9 @@ export class SettingsController extends BasePageController {
           showToast("当前已是最新版本");
           return;
         }
-        if (!this.closed) showUpdateDialog(result);
+        this.present(() => {
+          showUpdateDialog(result);
+        });
       })
       .then(() => undefined);
   }
@@ -239,14 +246,13 @@ export class SettingsController extends BasePageController {
     showConfirmDialog("退出登录？", "", "取消", "确认", () => this.logoutLocally());
   }
 
-  /** Clears the user, their searches, footprints and balance, then closes the page. */
+  /** Clears the user (with their searches, footprints and balance), then closes the page. */
   async logoutLocally(): Promise<void> {
-    showLoading();
+    this.showLoading();
     try {
       await UserStore.instance.clearUser();
-      await Prefs.instance.remove(BALANCE_KEY);
     } finally {
-      dismissLoading();
+      this.dismissLoading();
     }
     if (!this.closed) goBack();
   }

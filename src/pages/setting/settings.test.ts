@@ -6,7 +6,7 @@ import type { RouteDefinition } from "../../core/navigation/types";
 import { EventBus } from "../../core/stores/EventBus";
 import { Prefs } from "../../core/stores/Prefs";
 import { UserStore } from "../../core/stores/UserStore";
-import { overlay } from "../../core/ui/overlay";
+import { overlay, showLoading } from "../../core/ui/overlay";
 import { requestWeChatAuth } from "../../links/weChat";
 import { UserInfo } from "../../models/UserInfo";
 import type { FakePlatform } from "../../platform/fake";
@@ -136,6 +136,20 @@ describe("the settings controller", () => {
     expect(c.user.id).toBe(DEMO_USER_ID);
   });
 
+  it("forgets the balance with the user, however the login ended", async () => {
+    await logIn();
+    await Prefs.instance.setString("balance", "600.5");
+    const c = await openSettings();
+    expect(c.storedBalance).toBe(600.5);
+    // a 2001, an account deletion or a web page's logout: none passes through this page
+    await UserStore.instance.clearUser();
+    await settle();
+    expect(c.storedBalance).toBe(0);
+    await logIn();
+    await settle();
+    expect(c.storedBalance).toBe(0);
+  });
+
   it("listens to WeChat's answers only while the page is open", async () => {
     // an answer counts only for the authorisation the app asked for: its state comes back
     const askWeChat = async (): Promise<string> => {
@@ -176,6 +190,26 @@ describe("the settings controller", () => {
     expect([c.hasNewVersion, c.newVersionName]).toEqual([true, "1.0.1"]);
     await c.onVersionRowTap();
     expect(appNavigator.top?.name).toBe("/updateDialog");
+  });
+
+  it("a version check that answers after the page closed opens nothing and hides no other indicator", async () => {
+    fakeService.inject("/app/versionCheck", { networkError: true }, { times: 1 });
+    const c = await openSettings();
+    fakeService.inject(
+      "/app/versionCheck",
+      { delayMs: 50, data: { android: { current: 2, min: 1, versionName: "1.0.1" } } },
+      { times: 1 },
+    );
+    const tapped = c.onVersionRowTap();
+    await vi.waitFor(() => {
+      expect(overlay.current?.kind).toBe("loading");
+    });
+    appNavigator.goBack();
+    showLoading("其他");
+    await tapped;
+    await settle();
+    expect(appNavigator.top?.name).toBe("/main");
+    expect(overlay.current).toMatchObject({ kind: "loading", status: "其他" });
   });
 
   it("measures the cache and the update directory, and clearing empties both", async () => {

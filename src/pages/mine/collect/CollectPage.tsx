@@ -5,6 +5,7 @@ import { useController } from "../../../core/navigation/RouteContext";
 import { AppBar } from "../../../core/ui/AppBar";
 import { u } from "../../../core/ui/units";
 import { KeepAliveTab } from "../../../widgets/KeepAliveTab";
+import { TabRowFade } from "../../../widgets/TabRowFade";
 import { primaryColor } from "../../../widgets/theme";
 import { useTabSwipe } from "../../../widgets/useTabSwipe";
 import downIcon from "../images/icon_down.svg";
@@ -79,6 +80,7 @@ const TabBar = observer(function TabBar({ c }: { c: CollectController }) {
           );
         })}
       </div>
+      <TabRowFade background="#FFFFFF" />
       <button
         type="button"
         className="rl-collect-arrow"

@@ -7,7 +7,7 @@ import type { RouteDefinition } from "../../../core/navigation/types";
 import { EventBus, type AppEvent } from "../../../core/stores/EventBus";
 import { Prefs } from "../../../core/stores/Prefs";
 import { UserStore } from "../../../core/stores/UserStore";
-import { overlay } from "../../../core/ui/overlay";
+import { overlay, showLoading } from "../../../core/ui/overlay";
 import type { GoodsDetailEntity } from "../../../models/goods";
 import { UserInfo } from "../../../models/UserInfo";
 import { freshCore, settle } from "../../../test/core";
@@ -132,6 +132,25 @@ describe("un-collecting a card", () => {
     const sent = fakeService.requests().find((r) => r.path === "/profile/collectGoods");
     expect(sent?.body).toMatchObject({ goodsId: target.goodsId, collect: true });
     expect(overlay.current).toBeNull();
+  });
+
+  it("answering after the page closed, still tells the app and leaves another flow's indicator", async () => {
+    const { tab } = await openFavourites();
+    const jd = await tab("jd");
+    const target = jd.items[0];
+    if (!target) throw new Error("no goods");
+    fakeService.inject("/profile/collectGoods", { delayMs: 50 }, { times: 1 });
+    const uncollecting = jd.uncollect(target);
+    appNavigator.goBack();
+    showLoading("其他");
+    await uncollecting;
+    await settle();
+    expect(overlay.current).toMatchObject({ kind: "loading", status: "其他" });
+    expect(events).toContainEqual({
+      goodsId: target.goodsId,
+      event: "update_goods_collect",
+      collect: false,
+    });
   });
 
   it.each([

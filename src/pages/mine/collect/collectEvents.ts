@@ -1,8 +1,9 @@
 import type { ApiService } from "../../../core/api/ApiService";
+import type { PageOwner } from "../../../core/controllers/BasePageController";
 import { isJsonMap, textOf } from "../../../core/json";
 import { EventBus, type AppEvent } from "../../../core/stores/EventBus";
 import { Prefs } from "../../../core/stores/Prefs";
-import { dismissLoading, showLoading, showToast } from "../../../core/ui/overlay";
+import { showToast } from "../../../core/ui/overlay";
 import type { GoodsDetailEntity } from "../../../models/goods";
 
 export const UPDATE_GOODS_COLLECT = "update_goods_collect";
@@ -52,7 +53,7 @@ export function postUncollected(goodsId: string | undefined): void {
 }
 
 /** A list of favourites that a card's "取消收藏" takes a goods out of. */
-export interface CollectedGoodsList {
+export interface CollectedGoodsList extends Pick<PageOwner, "showLoading" | "dismissLoading"> {
   readonly api: ApiService;
   removeGoods(goods: GoodsDetailEntity): void;
 }
@@ -66,12 +67,12 @@ export async function uncollectGoods(
   list: CollectedGoodsList,
   goods: GoodsDetailEntity,
 ): Promise<void> {
-  showLoading();
+  list.showLoading();
   let stillCollected: boolean;
   try {
     stillCollected = await list.api.collectGoods({ ...goods, collect: true });
   } finally {
-    dismissLoading();
+    list.dismissLoading();
   }
   if (stillCollected) {
     showToast("取消收藏失败，请稍后重试");

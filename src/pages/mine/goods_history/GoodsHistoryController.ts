@@ -5,7 +5,7 @@ import { isJsonMap, type JsonMap } from "../../../core/json";
 import { token } from "../../../core/registry/token";
 import { Prefs } from "../../../core/stores/Prefs";
 import { GoodsDetailEntity } from "../../../models/goods";
-import { GOODS_HISTORY_KEY, saveGoodsHistory } from "../../goods/goodsFootprints";
+import { GOODS_HISTORY_KEY, isSameGoods, saveGoodsHistory } from "../../goods/goodsFootprints";
 
 /** The stored footprints, each with the record read from it; unreadable entries are skipped. */
 async function readFootprints(): Promise<{ stored: JsonMap[]; goods: GoodsDetailEntity[] }> {
@@ -26,11 +26,6 @@ async function readFootprints(): Promise<{ stored: JsonMap[]; goods: GoodsDetail
     }
   }
   return { stored, goods };
-}
-
-/** The same stored entry: its id and the time it was stored. */
-function isEntryOf(entry: JsonMap, goods: GoodsDetailEntity): boolean {
-  return entry.goodsId === goods.goodsId && entry.historyTime === goods.historyTime;
 }
 
 /**
@@ -68,14 +63,15 @@ export class GoodsHistoryController extends BaseListController<GoodsDetailEntity
     return this.inOrder(() => Prefs.instance.remove(GOODS_HISTORY_KEY));
   }
 
-  /** A card's "清除足迹": that entry goes from the store as it is now. */
+  /**
+   * A card's "清除足迹": that goods goes from the store as it is now. It is found by what
+   * it is, not by its time: opening it again from here stamped its entry anew.
+   */
   removeGoodsHistoryItem(goods: GoodsDetailEntity): Promise<void> {
     this.show(this.items.filter((item) => item !== goods));
     return this.inOrder(async () => {
       const { stored } = await readFootprints();
-      const at = stored.findIndex((entry) => isEntryOf(entry, goods));
-      if (at >= 0) stored.splice(at, 1);
-      await saveGoodsHistory(stored);
+      await saveGoodsHistory(stored.filter((entry) => !isSameGoods(entry, goods)));
       const { goods: now } = await readFootprints();
       if (!this.closed) this.show(now);
     });

@@ -76,6 +76,19 @@ describe("footprints", () => {
     expect(c.items.map((g) => g.goodsId)).toEqual(["c"]);
   });
 
+  it("removes a goods that was opened again from here, whatever its new time", async () => {
+    await addToGoodsHistory(item("a"), new Date(2027, 0, 1, 10, 0, 0));
+    await addToGoodsHistory(item("b"), new Date(2027, 0, 1, 11, 0, 0));
+    const c = await openFootprints();
+    // the detail page opened from a card stores the goods again, first and with a new time
+    await addToGoodsHistory(item("a"), new Date(2027, 0, 1, 12, 0, 0));
+    const a = c.items.find((g) => g.goodsId === "a");
+    if (!a) throw new Error("no goods a");
+    await c.removeGoodsHistoryItem(a);
+    expect(await storedIds()).toEqual(["b"]);
+    expect(c.items.map((g) => g.goodsId)).toEqual(["b"]);
+  });
+
   it("clears everything and shows the empty view", async () => {
     await addToGoodsHistory(item("a"));
     const c = await openFootprints();

@@ -158,29 +158,33 @@ describe("downloading and installing", () => {
     expect(fake.download.count("download")).toBe(0);
   });
 
-  it.each([
-    [
-      "the install fails",
-      () => {
-        fake.installer.installFails = true;
-      },
-    ],
-    [
-      "the package fails the check",
-      () => {
-        fake.installer.facts = {
-          readsPackages: true,
-          zip: true,
-          android: { packageName: "com.evil", versionCode: 130, sameSigner: true },
-        };
-      },
-    ],
-  ])("deletes the package and says 安装失败 when %s", async (_case, arrange) => {
-    arrange();
+  it("deletes the package and says 安装失败 when it fails the check", async () => {
+    fake.installer.facts = {
+      readsPackages: true,
+      zip: true,
+      android: { packageName: "com.evil", versionCode: 130, sameSigner: true },
+    };
     fake.download.answer = { chunks: [ZIP], contentLength: 8 };
     await expect(run()).rejects.toThrow();
     expect(toast()).toBe("安装失败，请稍后重试");
     expect(filesIn(DIR)).toEqual([]);
+  });
+
+  it("keeps a checked package whose install failed, and the next try installs it again", async () => {
+    fake.installer.installFails = true;
+    fake.download.answer = { chunks: [ZIP], contentLength: 8 };
+    await expect(run()).rejects.toThrow();
+    expect(toast()).toBe("安装失败，请稍后重试");
+    expect(filesIn(DIR)).toEqual(["ravelund_130.apk"]);
+
+    overlay.clear();
+    progress = [];
+    await expect(run()).rejects.toThrow();
+    expect(toast()).toBe("安装失败，请稍后重试");
+    expect(progress).toEqual([1]);
+    expect(fake.download.count("download")).toBe(1);
+    expect(fake.installer.argsOf("installApk")).toEqual([[PACKAGE], [PACKAGE]]);
+    expect(filesIn(DIR)).toEqual(["ravelund_130.apk"]);
   });
 
   it("installs a package downloaded before without downloading again, after checking it", async () => {

@@ -157,7 +157,10 @@ export async function openAppStore(): Promise<void> {
   showToast("未找到可用的应用商店");
 }
 
-/** Installs a checked package; one that fails the check or the install is deleted. */
+/**
+ * Installs a checked package. One that fails the check is deleted; one that passed it stays
+ * when the install call fails, so the next try installs it again without a download.
+ */
 async function installChecked(path: string, target: UpdateTarget, directory: string) {
   // the channel takes nothing from outside the update directory
   if (!isInside(path, directory))
@@ -170,7 +173,6 @@ async function installChecked(path: string, target: UpdateTarget, directory: str
   try {
     await platform.installer.installApk(path);
   } catch (error) {
-    await platform.files.remove(path).catch(() => undefined);
     throw error instanceof InstallCallError ? error : new InstallCallError(String(error));
   }
 }
@@ -201,7 +203,9 @@ export async function cancelRunningDownload(): Promise<void> {
 /**
  * Downloads the package into the update directory and installs it. A failed, cut short,
  * redirected or stalled download ends with "下载失败，请稍后重试" and leaves no ".part" file;
- * a package that fails the check or whose install fails is deleted, with "安装失败，请稍后重试".
+ * a package that fails the check is deleted, and one whose install fails is kept, each with
+ * "安装失败，请稍后重试" (a package found again says so too: silence would leave the user
+ * with nothing).
  */
 export async function downloadApk(
   target: UpdateTarget & { url: string },

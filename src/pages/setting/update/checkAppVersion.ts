@@ -7,5 +7,7 @@ export async function checkAppVersion(controller: MainController): Promise<void>
   if (!(await shouldPromptUpdate(result))) return;
   // the dialog and the download load only when there is something to offer
   const { showUpdateDialog } = await import("./UpdateDialog");
-  showUpdateDialog(result);
+  controller.present(() => {
+    showUpdateDialog(result);
+  });
 }
