@@ -1,6 +1,14 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { fakeRequests, leaveAndReturn, openMain, readClipboard, setClipboard } from "./support/app";
+import {
+  fakeRequests,
+  injectFault,
+  leaveAndReturn,
+  logIn,
+  openMain,
+  readClipboard,
+  setClipboard,
+} from "./support/app";
 import { usePhone } from "./support/phone";
 
 const phone = usePhone({ skipConsent: true });
@@ -124,6 +132,75 @@ describe("a shop link on the clipboard", () => {
     await page.getByRole("button", { name: "复制", exact: true }).tap();
     await page.getByText("已复制").waitFor();
     await expect(readClipboard(page)).resolves.toBe("https://example.com/x");
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("a check whose answer comes late", () => {
+  const loading = (p: Page) => p.getByRole("status", { name: "加载中" });
+  const answerOf = (p: Page, path: string) => p.waitForResponse((r) => r.url().includes(path));
+  /** Nothing to wait for where nothing must happen: this long for a dialog to show. */
+  const NOTHING_OPENS_MS = 600;
+
+  test("opens no result dialog over the link-convert page that a share opened meanwhile", async () => {
+    const { page, errors } = phone;
+    await openApp(page);
+    await injectFault(page, { path: "/search/parseClip", fault: { delayMs: 1500 }, times: 1 });
+    const answered = answerOf(page, "/search/parseClip");
+    await setClipboard(page, SHARE);
+    await leaveAndReturn(page);
+    await loading(page).waitFor();
+    await page.evaluate(
+      (route) => {
+        const hooks = (window as unknown as { __ravelundWeb?: { shareText?(t: string): void } })
+          .__ravelundWeb;
+        if (!hooks?.shareText) throw new Error("no share hook on this page");
+        hooks.shareText(route);
+      },
+      JSON.stringify({ path: "/pages/convert/convert_page", arguments: {} }),
+    );
+    await page.locator('[data-route="/pages/convert/convert_page"]').waitFor();
+    await answered;
+    await page.waitForTimeout(NOTHING_OPENS_MS);
+    await expect(page.getByTestId("clip-result-dialog").count()).resolves.toBe(0);
+    await expect(page.getByText("暂无优惠").count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  test("keeps its loading when a closed page's late answer comes", async () => {
+    const { page, errors } = phone;
+    await openApp(page);
+    await logIn(page);
+    await page.getByRole("tablist").waitFor();
+    await setClipboard(page, SHARE);
+    await leaveAndReturn(page);
+    const dialog = page.getByTestId("clip-result-dialog");
+    await dialog.getByText("查看详情").first().tap();
+    const detail = page.locator('[data-page="GoodsDetailPage"]');
+    await detail.getByTestId("buy").waitFor();
+
+    // 收藏, slowed, and the back key twice: the detail page and the dialog beneath it
+    await injectFault(page, { path: "/profile/collectGoods", fault: { delayMs: 3000 }, times: 1 });
+    const collected = answerOf(page, "/profile/collectGoods");
+    await detail.getByRole("button", { name: "收藏" }).tap();
+    await loading(page).waitFor();
+    await page.goBack();
+    await detail.waitFor({ state: "detached" });
+    await dialog.waitFor();
+    await page.goBack();
+    await dialog.waitFor({ state: "detached" });
+
+    // another link, checked on the return while the collect is still on its way
+    await injectFault(page, { path: "/search/parseClip", fault: { delayMs: 4500 }, times: 1 });
+    const parsed = answerOf(page, "/search/parseClip");
+    await setClipboard(page, "【京东】https://item.jd.com/100012043978.html「保温杯」");
+    await leaveAndReturn(page);
+    await loading(page).waitFor();
+    await collected;
+    await page.waitForTimeout(NOTHING_OPENS_MS);
+    await expect(loading(page).isVisible()).resolves.toBe(true);
+    await parsed;
+    await dialog.waitFor();
     expect(errors).toEqual([]);
   });
 });

@@ -5,6 +5,9 @@ import { baseURL, tapInFrame } from "./support/browser";
 import { usePhone } from "./support/phone";
 import { seedWebHooks } from "./support/webHooks";
 
+/** The fake's user with Taobao, JD and Pinduoduo all authorised. */
+const AUTHORISED_USER = 10087;
+
 const phone = usePhone({
   skipConsent: true,
   // every start opens the search page, as a shared route request does
@@ -209,6 +212,196 @@ describe("leaving the detail page", () => {
     await page.waitForTimeout(300);
     await expect(leave.count()).resolves.toBe(1);
     await expect(fakeRequests(page, "/coupon/convert")).resolves.toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+});
+
+/** The first result of a word on a platform tab, opened once its record has come. */
+async function openFirstResult(p: Page, word: string, tab: string): Promise<Locator> {
+  const box = p.getByRole("searchbox", { name: "搜索商品" });
+  await box.waitFor();
+  await box.fill(word);
+  await box.press("Enter");
+  await p.getByRole("tab", { name: tab }).tap();
+  const panel = p.locator('[data-page="SearchPage"] [role="tabpanel"][aria-hidden="false"]');
+  const card = panel.locator(".rl-search-card").first();
+  await card.waitFor();
+  await card.tap();
+  await detail(p).getByTestId("buy").waitFor();
+  await p.waitForFunction(() => document.querySelector(".rl-overlay") === null);
+  return detail(p);
+}
+
+/**
+ * Where nothing must happen there is nothing to wait for: after the answer that would have
+ * opened something, this long for it to show.
+ */
+const NOTHING_OPENS_MS = 600;
+
+const confirmDialogs = (p: Page) => p.locator('[data-route="/confirmDialog"]');
+const loading = (p: Page) => p.getByRole("status", { name: "加载中" });
+const answerOf = (p: Page, path: string) => p.waitForResponse((r) => r.url().includes(path));
+const countOf = async (p: Page, path: string) => (await fakeRequests(p, path)).length;
+
+async function setTaobaoInstalled(p: Page): Promise<void> {
+  await p.evaluate(() => {
+    (
+      window as unknown as { __ravelundWeb: { installedApps: string[] } }
+    ).__ravelundWeb.installedApps = ["taobao:"];
+  });
+}
+
+describe("an authorisation whose answer comes after the user left", () => {
+  test.each([
+    {
+      name: "Pinduoduo",
+      tab: "拼多多",
+      slowed: "/coupon/checkPDDBindStatus",
+      title: "拼多多未授权",
+      unsent: "/coupon/bindPDD",
+    },
+    {
+      name: "Taobao",
+      tab: "淘宝",
+      slowed: "/profile/getUserInfo",
+      title: "淘宝未授权",
+      unsent: undefined,
+    },
+  ])("$name: no question over the page beneath", async ({ tab, slowed, title, unsent }) => {
+    const { page, errors } = phone;
+    await page.goto("/");
+    await logInOnSearch(page);
+    await setTaobaoInstalled(page);
+    const d = await openFirstResult(page, "保温杯", tab);
+    const asked = await countOf(page, slowed);
+    await injectFault(page, { path: slowed, fault: { delayMs: 1500 }, times: 1 });
+    const answered = answerOf(page, slowed);
+    await d.getByTestId("buy").tap();
+    await expect.poll(() => countOf(page, slowed)).toBe(asked + 1);
+    await page.goBack();
+    await d.waitFor({ state: "detached" });
+    await answered;
+    await page.waitForTimeout(NOTHING_OPENS_MS);
+    await expect(confirmDialogs(page).count()).resolves.toBe(0);
+    await expect(page.getByText(title).count()).resolves.toBe(0);
+    if (unsent) await expect(countOf(page, unsent)).resolves.toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  test("JD: 去授权 shows the loading, and opens no authorisation page once the user left", async () => {
+    const { page, errors } = phone;
+    await page.goto("/");
+    await logInOnSearch(page);
+    const d = await openFirstResult(page, "保温杯", "京东");
+    await d.getByTestId("buy").tap();
+    await confirmDialogs(page).getByText("京东未授权").waitFor();
+    await injectFault(page, { path: "/profile/getUserInfo", fault: { delayMs: 1500 }, times: 1 });
+    const answered = answerOf(page, "/profile/getUserInfo");
+    await confirmDialogs(page).getByRole("button", { name: "去授权" }).tap();
+    await loading(page).waitFor();
+    await page.goBack();
+    await d.waitFor({ state: "detached" });
+    await answered;
+    await page.waitForTimeout(NOTHING_OPENS_MS);
+    await expect(page.locator('[data-route="/WebPage"]').count()).resolves.toBe(0);
+    await expect(countOf(page, "/profile/genJdLink")).resolves.toBe(0);
+    await expect(loading(page).count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  test("Taobao: a second tap while the user is asked for brings no second question", async () => {
+    const { page, errors } = phone;
+    await page.goto("/");
+    await logInOnSearch(page);
+    await setTaobaoInstalled(page);
+    const d = await openFirstResult(page, "保温杯", "淘宝");
+    const asked = await countOf(page, "/profile/getUserInfo");
+    await injectFault(page, { path: "/profile/getUserInfo", fault: { delayMs: 1500 }, times: 1 });
+    const answered = answerOf(page, "/profile/getUserInfo");
+    await d.getByTestId("buy").tap();
+    await expect.poll(() => countOf(page, "/profile/getUserInfo")).toBe(asked + 1);
+    await d.getByTestId("buy").tap();
+    await answered;
+    await confirmDialogs(page).getByText("淘宝未授权").waitFor();
+    await page.waitForTimeout(NOTHING_OPENS_MS);
+    await expect(confirmDialogs(page).count()).resolves.toBe(1);
+    await expect(countOf(page, "/profile/getUserInfo")).resolves.toBe(asked + 1);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("the detail page under a dialog", () => {
+  const focusedLabel = (p: Page) => p.evaluate(() => document.activeElement?.textContent ?? "");
+
+  test("Enter and Space under the leave-the-app question buy nothing more", async () => {
+    const { page, errors } = phone;
+    await page.goto("/");
+    await page.getByRole("searchbox", { name: "搜索商品" }).waitFor();
+    await logIn(page, AUTHORISED_USER);
+    const d = await openFirstResult(page, "保温杯", "京东");
+    const buy = d.getByTestId("buy");
+    await buy.focus();
+    await page.keyboard.press("Enter");
+    const leave = page.locator('[data-route="/LeaveAppDialog"]');
+    await leave.waitFor();
+    await expect(countOf(page, "/coupon/convert")).resolves.toBe(1);
+    await expect.poll(() => focusedLabel(page)).not.toMatch(/^预估返/);
+
+    await page.keyboard.press("Enter");
+    await page.keyboard.press("Space");
+    await page.waitForTimeout(NOTHING_OPENS_MS);
+    await expect(countOf(page, "/coupon/convert")).resolves.toBe(1);
+    await expect(leave.count()).resolves.toBe(1);
+    expect(errors).toEqual([]);
+  });
+
+  test("Enter under the open-mode menu opens no second menu", async () => {
+    const { page, errors } = phone;
+    await page.goto("/");
+    await page.getByRole("searchbox", { name: "搜索商品" }).waitFor();
+    await logIn(page, AUTHORISED_USER);
+    const d = await openFirstResult(page, "保温杯", "京东");
+    await d.getByRole("button", { name: "打开方式" }).focus();
+    await page.keyboard.press("Enter");
+    const menus = page.getByRole("menu");
+    await menus.waitFor();
+    await page.keyboard.press("Enter");
+    await page.waitForTimeout(NOTHING_OPENS_MS);
+    await expect(menus.count()).resolves.toBe(1);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("a favourite", () => {
+  test("opens as collected without a detail request, and 收藏 takes it out", async () => {
+    const { page, context, errors } = phone;
+    await seedWebHooks(context, { route: { path: "/pages/mine/collect/collect", arguments: {} } });
+    await page.goto("/");
+    // logged out, the favourites ask for the login first
+    await loginPage(page).waitFor();
+    await logIn(page);
+    const card = page
+      .locator('[data-page="CollectPage"] [role="tabpanel"][aria-hidden="false"]')
+      .getByTestId("collect-goods-card")
+      .first();
+    await card.getByTestId("card-title").tap();
+    const collect = detail(page).getByRole("button", { name: "收藏" });
+    await collect.waitFor();
+    const pressed = (state: string) =>
+      page.waitForFunction(
+        (s) =>
+          document
+            .querySelector('[data-page="GoodsDetailPage"] button[aria-pressed]')
+            ?.getAttribute("aria-pressed") === s,
+        state,
+      );
+    await pressed("true");
+    await expect(fakeRequests(page, "/goods/getGoodsDetail")).resolves.toEqual([]);
+
+    await collect.tap();
+    await pressed("false");
+    const sent = await fakeRequests(page, "/profile/collectGoods");
+    expect(sent.map((r) => (r.body as { collect?: unknown }).collect)).toEqual([true]);
     expect(errors).toEqual([]);
   });
 });

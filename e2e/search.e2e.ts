@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { fakeRequests, injectFault } from "./support/app";
+import { fakeRequests, injectFault, leaveAndReturn, setClipboard } from "./support/app";
 import { usePhone } from "./support/phone";
 
 const phone = usePhone({
@@ -281,6 +281,55 @@ describe("search", () => {
     await visiblePanel(page).locator('[data-testid="result-price"]').first().waitFor();
     await page.waitForFunction(() => document.querySelector(".rl-overlay") === null);
     await expect(searchRequests(page)).resolves.toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("search under its overlay and under a dialog", () => {
+  const loading = (p: Page) => p.getByRole("status", { name: "加载中" });
+  const nothingFound = (p: Page) => visiblePanel(p).getByText("暂无记录");
+
+  test("暂无记录 shows for an empty answer only, never while the answer is on its way", async () => {
+    const { page, errors } = phone;
+    await openSearchPage(page);
+    await page.getByText("热门搜索").waitFor();
+    await injectFault(page, {
+      path: "/search/search2",
+      fault: { delayMs: 1500, data: { data: [], pageId: 1 } },
+      times: 1,
+    });
+    await searchBox(page).fill("没有这种东西");
+    await searchBox(page).press("Enter");
+    await visiblePanel(page).getByRole("toolbar", { name: "排序" }).waitFor();
+    await loading(page).waitFor();
+    await expect(nothingFound(page).count()).resolves.toBe(0);
+    await expect(loading(page).isVisible()).resolves.toBe(true);
+
+    await nothingFound(page).waitFor();
+    await expect(loading(page).count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  test("the clipboard dialog takes the box's focus: typing and Enter beneath it search nothing", async () => {
+    const { page, errors } = phone;
+    await openSearchPage(page);
+    await page.getByText("热门搜索").waitFor();
+    await searchBox(page).focus();
+    await expect(searchBox(page).evaluate((el) => el === document.activeElement)).resolves.toBe(
+      true,
+    );
+
+    await setClipboard(page, "【京东】https://item.jd.com/100012043978.html「保温杯」");
+    await leaveAndReturn(page);
+    await page.getByTestId("clip-result-dialog").waitFor();
+    await expect
+      .poll(() => searchBox(page).evaluate((el) => el === document.activeElement))
+      .toBe(false);
+    await page.keyboard.type("耳机");
+    await page.keyboard.press("Enter");
+    await expect(searchBox(page).inputValue()).resolves.toBe("");
+    await expect(searchRequests(page)).resolves.toEqual([]);
+    await expect(page.getByTestId("clip-result-dialog").isVisible()).resolves.toBe(true);
     expect(errors).toEqual([]);
   });
 });

@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { useFakeService } from "../../fake-service/testing";
 import { DEMO_USER_ID } from "../../fake-service/state";
 import { apiService } from "../core/api/ApiService";
+import type { ApiService } from "../core/api/ApiService";
+import { APP_OWNER, BasePageController } from "../core/controllers/BasePageController";
 import { appGlobals } from "../core/globals";
 import { appNavigator } from "../core/navigation/Navigator";
 import type { RouteDefinition } from "../core/navigation/types";
@@ -14,7 +16,7 @@ import { settle } from "../test/core";
 import { pageRoute, startStack } from "../widgets/test/stack";
 import { webPageTag } from "../pages/web/bindings";
 import { WebPageControllerToken } from "../pages/web/WebPageController";
-import { JD_APP_RETURN_MS, showJdUnauthorizedDialog } from "./jdAuth";
+import { JD_APP_RETURN_MS, showJdUnauthorizedDialog, startJdAuthorization } from "./jdAuth";
 import { clearJdAuthorization, isJdAuthorizationPending } from "./jdReturn";
 import {
   authorizePdd,
@@ -23,6 +25,7 @@ import {
   startPddAuthorization,
   type PddAuthHost,
 } from "./pddAuth";
+import { promptTaobaoAuthorization } from "./taobaoAuth";
 import { departures, noLeaveQuestions, toastText, topEntryName } from "./testSupport";
 
 const { fakeService } = useFakeService();
@@ -189,7 +192,7 @@ describe("the goods detail's Pinduoduo check", () => {
 });
 
 describe("the settings page's Pinduoduo binding", () => {
-  const host = (): PddAuthHost => ({ api: apiService, pddAuthPending: false });
+  const host = (): PddAuthHost => ({ ...APP_OWNER, api: apiService, pddAuthPending: false });
 
   it("asks before the app; 允许 opens it and marks the page pending; the return checks once", async () => {
     await logIn();
@@ -261,5 +264,77 @@ describe("the settings page's Pinduoduo binding", () => {
     fakeService.inject("/coupon/bindPDD", { code: 3001, msg: "系统繁忙" });
     await expect(startPddAuthorization(host())).rejects.toThrow();
     expect(toastText()).toBe("系统繁忙");
+  });
+});
+
+describe("a page left while its authorisation was asked for", () => {
+  class DetailPage extends BasePageController {}
+
+  /** The service as a page sees it when the user leaves before `method` answers. */
+  function leftBefore(
+    page: BasePageController,
+    method: "checkPDDBindStatus" | "getUserInfo",
+  ): ApiService {
+    const asked = apiService[method] as () => Promise<unknown>;
+    return {
+      ...apiService,
+      [method]: async () => {
+        const answer = await asked();
+        page.onClose();
+        return answer;
+      },
+    };
+  }
+
+  it.each([
+    {
+      name: "Pinduoduo",
+      slow: "checkPDDBindStatus" as const,
+      start: (api: ApiService, page: BasePageController) => authorizePdd({ api }, page),
+      unsent: "/coupon/bindPDD",
+    },
+    {
+      name: "Taobao",
+      slow: "getUserInfo" as const,
+      start: (api: ApiService, page: BasePageController) => promptTaobaoAuthorization(api, page),
+      unsent: undefined,
+    },
+    {
+      name: "JD",
+      slow: "getUserInfo" as const,
+      start: (api: ApiService, page: BasePageController) => startJdAuthorization(api, page),
+      unsent: "/profile/genJdLink",
+    },
+  ])("$name: nothing opens over what is beneath", async ({ slow, start, unsent }) => {
+    await logIn({ specialId: "", jdxid: "" });
+    fake.launcher.installed = ["taobao:"];
+    const page = new DetailPage();
+    await act(() => start(leftBefore(page, slow), page));
+    await act(() => settle(10));
+    expect(topEntryName()).toBe("/main");
+    if (unsent) expect(fakeService.lastRequest(unsent)).toBeUndefined();
+    expect(overlay.current).toBeNull();
+  });
+
+  it("JD: the page's loading shows while the user and the link are asked for", async () => {
+    await logIn({ jdxid: "" });
+    const page = new DetailPage();
+    const seen: unknown[] = [];
+    const api = {
+      ...apiService,
+      genJdLink: () => {
+        seen.push(overlay.current);
+        return apiService.genJdLink();
+      },
+    };
+    await act(() => startJdAuthorization(api, page));
+    expect(seen).toEqual([expect.objectContaining({ kind: "loading", owner: page })]);
+    expect(overlay.current).toBeNull();
+    await vi.waitFor(
+      () => {
+        expect(appNavigator.topPage?.name).toBe("/WebPage");
+      },
+      { timeout: 5000 },
+    );
   });
 });

@@ -1,8 +1,8 @@
 import type { ApiService } from "../core/api/ApiService";
+import { APP_OWNER, type PageOwner } from "../core/controllers/BasePageController";
 import { appNavigator, pushNamedRoute } from "../core/navigation/Navigator";
 import { readRouteRequest, START_UP_ROUTES } from "../core/routes/externalRoute";
 import { UserStore } from "../core/stores/UserStore";
-import { dismissLoading, showLoading } from "../core/ui/overlay";
 import type { EntryLink } from "../models/conversion";
 import type { HomeCategory, HomeEntry } from "../models/home";
 import { platform } from "../platform";
@@ -29,26 +29,37 @@ function sendHomeClick(props: Record<string, unknown>): void {
   }
 }
 
-/** What a tap on a service-provided entry does. */
-export async function dispatchEntryLink(category: HomeCategory, api: ApiService): Promise<void> {
+/**
+ * What a tap on a service-provided entry does, on behalf of `owner`: once that page has
+ * closed, an answer opens nothing.
+ */
+export async function dispatchEntryLink(
+  category: HomeCategory,
+  api: ApiService,
+  owner: PageOwner = APP_OWNER,
+): Promise<void> {
   const parent = category.parent;
   sendHomeClick({ parent_id: parent?.id ?? null, display_name: parent?.displayName ?? null });
   const children = category.children ?? [];
   const user = await UserStore.instance.getUser();
   if (!user && children.length === 0) {
-    void pushNamedRoute("/login");
+    owner.present(() => void pushNamedRoute("/login"));
     return;
   }
   if (!parent || parent.type === "none") return;
   if (children.length > 0) {
-    showCategoryPanel(children, (child) => openInAppLink(child, api));
+    owner.present(() => {
+      showCategoryPanel(children, (child) => openInAppLink(child, api, owner));
+    });
     return;
   }
   if (!user) return;
   const type = parent.type ?? "";
   if (type.includes("pdd") && user.pddStatus !== true) {
     if (!(await checkPddBindStatus(api))) {
+      if (owner.closed) return;
       const link = await api.bindPDD();
+      if (owner.closed) return;
       await openTargetApp(
         "拼多多",
         "pdd",
@@ -64,10 +75,10 @@ export async function dispatchEntryLink(category: HomeCategory, api: ApiService)
     await UserStore.instance.saveUser(fresh);
     // authorised meanwhile: the next tap opens the entry
     if (fresh.specialId !== undefined && fresh.specialId !== "") return;
-    await promptTaobaoAuthorization(api);
+    await promptTaobaoAuthorization(api, owner);
     return;
   }
-  await openInAppLink(parent, api);
+  await openInAppLink(parent, api, owner);
 }
 
 /** Opens a service-chosen in-app path: a web page ("/web?url=") or a table route. */
@@ -100,14 +111,18 @@ function hasNoTarget(entry: HomeEntry, link: EntryLink): boolean {
 }
 
 /** Fetches an entry's jump target and opens it: an in-app path or the link sheet. */
-export async function openInAppLink(entry: HomeEntry, api: ApiService): Promise<void> {
+export async function openInAppLink(
+  entry: HomeEntry,
+  api: ApiService,
+  owner: PageOwner = APP_OWNER,
+): Promise<void> {
   sendHomeClick({ child_id: entry.id ?? null, display_name: entry.displayName ?? null });
   const id = entry.id;
   if (id === undefined) return;
   let link: EntryLink;
   let appOpenable: boolean;
   let weChatInstalled: boolean;
-  showLoading();
+  owner.showLoading();
   try {
     link = await api.getActivityCategoryInfo(id);
     const deepLink = link.deepLink;
@@ -115,12 +130,12 @@ export async function openInAppLink(entry: HomeEntry, api: ApiService): Promise<
     ensureWeChatRegistered();
     weChatInstalled = await checkWeChatInstalled();
   } finally {
-    dismissLoading();
+    owner.dismissLoading();
   }
-  if (!isEmptyText(link.pelq)) {
-    openInAppPath(link.pelq);
-    return;
-  }
-  if (hasNoTarget(entry, link)) return;
-  showLinkActionSheet(entry, link, appOpenable, weChatInstalled);
+  const target = link;
+  owner.present(() => {
+    if (!isEmptyText(target.pelq)) openInAppPath(target.pelq);
+    else if (!hasNoTarget(entry, target))
+      showLinkActionSheet(entry, target, appOpenable, weChatInstalled);
+  });
 }

@@ -1,6 +1,7 @@
 import type { ApiService } from "../core/api/ApiService";
 import { apiService } from "../core/api/ApiService";
-import { dismissLoading, showToast } from "../core/ui/overlay";
+import { APP_OWNER, type PageOwner } from "../core/controllers/BasePageController";
+import { showToast } from "../core/ui/overlay";
 import { showConfirmDialog } from "../widgets/dialogs";
 import { beginJdAuthorization, endJdAuthorization, endJdAuthorizationAfter } from "./jdReturn";
 import { isEmptyText } from "../utils/text";
@@ -19,35 +20,63 @@ function stateOfLink(link: string): string | null {
   }
 }
 
-/** Opens the service's JD authorisation link in the in-app web page, unless JD is bound already. */
-export async function startJdAuthorization(api: ApiService = apiService): Promise<void> {
+/** The fresh user and, when JD is still missing, the service's authorisation link. */
+async function jdAuthorizationLink(api: ApiService, owner: PageOwner): Promise<string | undefined> {
   const user = await refreshUserInfo(api);
-  if (!isEmptyText(user.jdxid)) return;
-  const link = await api.genJdLink();
+  if (!isEmptyText(user.jdxid) || owner.closed) return undefined;
+  return api.genJdLink();
+}
+
+/**
+ * Opens the service's JD authorisation link in the in-app web page, unless JD is bound already.
+ * The owner's loading shows while the two requests run; a page left meanwhile opens nothing.
+ */
+export async function startJdAuthorization(
+  api: ApiService = apiService,
+  owner: PageOwner = APP_OWNER,
+): Promise<void> {
+  owner.showLoading();
+  let link: string | undefined;
+  try {
+    link = await jdAuthorizationLink(api, owner);
+  } finally {
+    owner.dismissLoading();
+  }
+  if (link === undefined || owner.closed) return;
   if (isEmptyText(link)) {
-    dismissLoading();
     showToast("获取京东授权链接失败");
     return;
   }
-  // the return link is taken only while this page is open, or a while after it handed the
-  // user to the JD app, whose return comes through the system
-  const wait = beginJdAuthorization(stateOfLink(link));
-  await seams.pushWebPage(link, "授权", {
-    onClose: ({ leftForApp }) => {
-      if (leftForApp) endJdAuthorizationAfter(wait, JD_APP_RETURN_MS);
-      else endJdAuthorization(wait);
-    },
+  const state = stateOfLink(link);
+  await owner.present(async () => {
+    // the return link is taken only while this page is open, or a while after it handed the
+    // user to the JD app, whose return comes through the system
+    const wait = beginJdAuthorization(state);
+    await seams.pushWebPage(link, "授权", {
+      onClose: ({ leftForApp }) => {
+        if (leftForApp) endJdAuthorizationAfter(wait, JD_APP_RETURN_MS);
+        else endJdAuthorization(wait);
+      },
+    });
   });
 }
 
-export function onJdAuthorizeConfirmed(controller: { api: ApiService }): Promise<void> {
-  return startJdAuthorization(controller.api);
+export function onJdAuthorizeConfirmed(
+  controller: { api: ApiService },
+  owner: PageOwner = APP_OWNER,
+): Promise<void> {
+  return startJdAuthorization(controller.api, owner);
 }
 
 /** The dialog "京东未授权" whose "去授权" starts the JD authorisation. */
-export function showJdUnauthorizedDialog(controller: { api: ApiService }): Promise<void> {
-  showConfirmDialog("京东未授权", "授权一次后，您可使用任意账号购买", "取消", "去授权", () =>
-    onJdAuthorizeConfirmed(controller),
-  );
+export function showJdUnauthorizedDialog(
+  controller: { api: ApiService },
+  owner: PageOwner = APP_OWNER,
+): Promise<void> {
+  owner.present(() => {
+    showConfirmDialog("京东未授权", "授权一次后，您可使用任意账号购买", "取消", "去授权", () =>
+      onJdAuthorizeConfirmed(controller, owner),
+    );
+  });
   return Promise.resolve();
 }

@@ -3,6 +3,7 @@
  * platform. The work is done by the modules beside this one.
  */
 import type { ApiService } from "../core/api/ApiService";
+import { APP_OWNER, type PageOwner } from "../core/controllers/BasePageController";
 import { showJdUnauthorizedDialog as showJdDialog } from "./jdAuth";
 import {
   confirmedJump,
@@ -90,22 +91,39 @@ export function openGoodsInPlatform(
   );
 }
 
-/** Starts the Taobao authorisation (the result arrives later as "tb_bind_success"). */
-export function authorizeTaobao(controller: { api: ApiService }): void {
+/*
+ * The authorisations take the page they run for (`owner`): once it has closed, what it would
+ * have shown (a question, a web page) is not shown. The app's own flows leave it out.
+ */
+
+/**
+ * Starts the Taobao authorisation (the result arrives later as "tb_bind_success"). Resolves
+ * once its question is up.
+ */
+export function authorizeTaobao(
+  controller: { api: ApiService },
+  owner: PageOwner = APP_OWNER,
+): Promise<void> {
   note("authorizeTaobao");
-  promptTaobao(controller);
+  return promptTaobao(controller, owner);
 }
 
 /** Checks the Pinduoduo authorisation and offers it when missing. */
-export function authorizePdd(controller: { api: ApiService }): Promise<void> {
+export function authorizePdd(
+  controller: { api: ApiService },
+  owner: PageOwner = APP_OWNER,
+): Promise<void> {
   note("authorizePdd");
-  return checkOrOfferPdd(controller);
+  return checkOrOfferPdd(controller, owner);
 }
 
 /** The dialog "京东未授权" whose "去授权" starts the JD authorisation. */
-export function showJdUnauthorizedDialog(controller: { api: ApiService }): Promise<void> {
+export function showJdUnauthorizedDialog(
+  controller: { api: ApiService },
+  owner: PageOwner = APP_OWNER,
+): Promise<void> {
   note("showJdUnauthorizedDialog");
-  return showJdDialog(controller);
+  return showJdDialog(controller, owner);
 }
 
 /**

@@ -1,7 +1,8 @@
 import type { ApiService } from "../core/api/ApiService";
+import { APP_OWNER, type PageOwner } from "../core/controllers/BasePageController";
 import { PRODUCT_NAME } from "../core/settings";
 import { UserStore } from "../core/stores/UserStore";
-import { dismissLoading, showLoading, showToast } from "../core/ui/overlay";
+import { showToast } from "../core/ui/overlay";
 import type { BindLink } from "../models/conversion";
 import { platform } from "../platform";
 import { showConfirmDialog } from "../widgets/dialogs";
@@ -12,7 +13,7 @@ import { checkWeChatInstalled, ensureWeChatRegistered, launchWeChatMiniProgram }
 const AUTH_HINT = "授权一次后，您可使用任意账号购买";
 
 /** A page that sends the user out to bind Pinduoduo and checks again on return. */
-export interface PddAuthHost {
+export interface PddAuthHost extends PageOwner {
   api: ApiService;
   pddAuthPending: boolean;
 }
@@ -31,13 +32,20 @@ export async function checkPddBindStatus(api: ApiService): Promise<boolean> {
   return bound;
 }
 
-/** The goods detail's check: bound, or the dialog that offers the binding link. */
-export async function authorizePdd(controller: { api: ApiService }): Promise<void> {
+/**
+ * The goods detail's check: bound, or the dialog that offers the binding link. The state is
+ * stored whenever it comes; a page left meanwhile asks for no link and shows no dialog.
+ */
+export async function authorizePdd(
+  controller: { api: ApiService },
+  owner: PageOwner = APP_OWNER,
+): Promise<void> {
   const bound = await checkPddBindStatus(controller.api);
   if (bound) {
     showToast("授权成功");
     return;
   }
+  if (owner.closed) return;
   const link = await controller.api.bindPDD();
   const kept: BindLink = {
     deepLink: link.deepLink,
@@ -45,7 +53,9 @@ export async function authorizePdd(controller: { api: ApiService }): Promise<voi
     miniPath: link.miniPath ?? "",
     long_url: link.long_url,
   };
-  showConfirmDialog("拼多多未授权", AUTH_HINT, "取消", "去授权", () => openPddBindLink(kept));
+  owner.present(() => {
+    showConfirmDialog("拼多多未授权", AUTH_HINT, "取消", "去授权", () => openPddBindLink(kept));
+  });
 }
 
 /** "去授权" of the goods detail: the app at once, else the mini program, else the browser. */
@@ -80,13 +90,15 @@ function nonEmpty(text: string | undefined): text is string {
 
 /** The settings page's binding: every way out asks first; a jump marks the host pending. */
 export async function startPddAuthorization(host: PddAuthHost): Promise<void> {
-  showLoading();
+  host.showLoading();
   try {
     if (await checkPddBindStatus(host.api)) {
       showToast("授权成功");
       return;
     }
+    if (host.closed) return;
     const link = await host.api.bindPDD();
+    if (host.closed) return;
     const sent = (): void => {
       host.pddAuthPending = true;
     };
@@ -114,7 +126,7 @@ export async function startPddAuthorization(host: PddAuthHost): Promise<void> {
     }
   } finally {
     // a dialog still open is not waited for; a toast shown meanwhile stays
-    dismissLoading();
+    host.dismissLoading();
   }
 }
 

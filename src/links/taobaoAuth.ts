@@ -1,10 +1,11 @@
 import type { ApiService } from "../core/api/ApiService";
+import { APP_OWNER, type PageOwner } from "../core/controllers/BasePageController";
 import { delay, fireAndForget } from "../core/errors";
 import { appGlobals } from "../core/globals";
 import { textOf } from "../core/json";
 import { EventBus } from "../core/stores/EventBus";
 import { UserStore } from "../core/stores/UserStore";
-import { dismissLoading, showLoading, showToast } from "../core/ui/overlay";
+import { showToast } from "../core/ui/overlay";
 import { platform } from "../platform";
 import type { TradeCodeAnswer, TradeLoginResult } from "../platform/trade/types";
 import { showConfirmDialog } from "../widgets/dialogs";
@@ -36,33 +37,52 @@ export function taobaoOAuthUrl(userIdText: string): string {
   );
 }
 
-/** Asks for the Taobao authorisation unless the fresh user has it already. */
-export async function promptTaobaoAuthorization(api: ApiService): Promise<void> {
+/**
+ * Asks for the Taobao authorisation unless the fresh user has it already. Resolves once the
+ * question is up (or not needed); a page left while the user was refreshed asks nothing.
+ */
+export async function promptTaobaoAuthorization(
+  api: ApiService,
+  owner: PageOwner = APP_OWNER,
+): Promise<void> {
   const user = await refreshUserInfo(api);
+  // the refreshed user is saved all the same; the question was the page's
+  if (owner.closed) return;
   if (user.specialId !== undefined && user.specialId !== "") return;
   if (!(await platform.launcher.canOpen("taobao://"))) {
     showToast("未检测到淘宝客户端");
     return;
   }
-  showConfirmDialog("淘宝未授权", "", "取消", "去授权", () => {
-    showLoading();
-    fireAndForget(startTaobaoAuthorization(api));
-    stopAsking("tbShowAgreeDialog");
+  owner.present(() => {
+    showConfirmDialog("淘宝未授权", "", "取消", "去授权", () => {
+      owner.showLoading();
+      fireAndForget(startTaobaoAuthorization(api, owner));
+      stopAsking("tbShowAgreeDialog");
+    });
   });
 }
 
-/** Starts the Taobao authorisation; the result arrives as "tb_bind_success" and a fresh user. */
-export function authorizeTaobao(controller: { api: ApiService }): void {
-  fireAndForget(promptTaobaoAuthorization(controller.api));
+/**
+ * Starts the Taobao authorisation; the result arrives as "tb_bind_success" and a fresh user.
+ * Resolves once the question is up, so that a page's gate holds until then.
+ */
+export function authorizeTaobao(
+  controller: { api: ApiService },
+  owner: PageOwner = APP_OWNER,
+): Promise<void> {
+  return promptTaobaoAuthorization(controller.api, owner);
 }
 
-export async function startTaobaoAuthorization(api: ApiService): Promise<void> {
+export async function startTaobaoAuthorization(
+  api: ApiService,
+  owner: PageOwner = APP_OWNER,
+): Promise<void> {
   try {
     const result = await platform.trade.login();
-    await buildTaobaoOAuthUrl(result, api);
+    await buildTaobaoOAuthUrl(result, api, owner);
   } catch (error) {
     // a failed user refresh shows no toast: the loading of "去授权" must not stay over the page
-    dismissLoading();
+    owner.dismissLoading();
     throw error;
   }
 }
@@ -71,6 +91,7 @@ export async function startTaobaoAuthorization(api: ApiService): Promise<void> {
 export async function buildTaobaoOAuthUrl(
   result: TradeLoginResult,
   api: ApiService,
+  owner: PageOwner = APP_OWNER,
 ): Promise<void> {
   if (result.errorCode !== "0") {
     signOut();
@@ -78,7 +99,7 @@ export async function buildTaobaoOAuthUrl(
     return;
   }
   const answer = await platform.trade.oauthCodeLogin(taobaoOAuthUrl(storedUserIdText()));
-  await handleTaobaoCodeAnswer(answer, api);
+  await handleTaobaoCodeAnswer(answer, api, owner);
 }
 
 async function bindSucceeded(api: ApiService): Promise<void> {
@@ -91,6 +112,7 @@ async function bindSucceeded(api: ApiService): Promise<void> {
 export async function handleTaobaoCodeAnswer(
   answer: TradeCodeAnswer,
   api: ApiService,
+  owner: PageOwner = APP_OWNER,
 ): Promise<void> {
   if (answer.errorCode !== "0") {
     signOut();
@@ -101,7 +123,7 @@ export async function handleTaobaoCodeAnswer(
   // an answer without a code is treated as one with an empty code: the service binds itself
   const code = raw === undefined || raw === null ? "" : textOf(raw);
   if (code === "") {
-    await pollTaobaoBindStatus(1, api);
+    await pollTaobaoBindStatus(1, api, owner);
     return;
   }
   const bound = await api.tbLogin(storedUserIdText(), code).catch(onTaobaoAuthFailed);
@@ -114,10 +136,14 @@ export async function handleTaobaoCodeAnswer(
 }
 
 /** Up to six checks 1 s apart, the first 1 s after the answer. */
-export async function pollTaobaoBindStatus(attempt: number, api: ApiService): Promise<boolean> {
+export async function pollTaobaoBindStatus(
+  attempt: number,
+  api: ApiService,
+  owner: PageOwner = APP_OWNER,
+): Promise<boolean> {
   if (attempt > MAX_BIND_CHECKS) {
     signOut();
-    dismissLoading();
+    owner.dismissLoading();
     showToast("授权失败[c3]");
     return false;
   }
@@ -125,10 +151,10 @@ export async function pollTaobaoBindStatus(attempt: number, api: ApiService): Pr
   const bound = await api.checkTbBindStatus().catch(onTaobaoAuthFailed);
   if (bound === true) {
     await refreshUserInfo(api);
-    dismissLoading();
+    owner.dismissLoading();
     EventBus.instance.post("tb_bind_success");
     showToast("授权成功");
     return true;
   }
-  return pollTaobaoBindStatus(attempt + 1, api);
+  return pollTaobaoBindStatus(attempt + 1, api, owner);
 }

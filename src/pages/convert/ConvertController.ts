@@ -6,7 +6,7 @@ import { CaptchaRetry } from "../../core/http/CaptchaRetry";
 import { ApiError, CaptchaRequiredError } from "../../core/http/errors";
 import { token } from "../../core/registry/token";
 import { EventBus, type AppEvent } from "../../core/stores/EventBus";
-import { dismissLoading, showLoading, showToast } from "../../core/ui/overlay";
+import { showToast } from "../../core/ui/overlay";
 import {
   MultiConvertResult,
   type ConvertPlatformOption,
@@ -95,7 +95,6 @@ export class ConvertController extends BasePageController {
       appGlobals.listenClipboard = true;
     });
     this.inputFocus.dispose();
-    dismissLoading();
     super.onClose();
   }
 
@@ -129,17 +128,17 @@ export class ConvertController extends BasePageController {
     this.inputFocus.unfocus();
     this.convertResult.data = [];
     this.setState(0);
-    showLoading();
+    this.showLoading();
     if (this.savedInput === "") this.savedInput = this.inputController.text;
     let answer: MultiConvertResultRecord;
     try {
       answer = await CaptchaRetry(
         (captchaVerification) => {
-          if (captchaVerification !== undefined) showLoading();
+          if (captchaVerification !== undefined) this.showLoading();
           return this.api.multiConvert2(encodeClips(text), captchaVerification);
         },
         () => {
-          dismissLoading();
+          this.dismissLoading();
           this.setState(0);
         },
       );
@@ -152,7 +151,7 @@ export class ConvertController extends BasePageController {
         this.convertResult.success = 0;
         this.announce();
       }
-      dismissLoading();
+      this.dismissLoading();
       return;
     }
     if (this.closed) return;
@@ -168,7 +167,7 @@ export class ConvertController extends BasePageController {
     } else if (total > 0) {
       this.setState(2);
     }
-    dismissLoading();
+    this.dismissLoading();
   }
 
   /** Applies the choices to the converted text and puts it into the text box. */
@@ -195,7 +194,7 @@ export class ConvertController extends BasePageController {
 
   private async runPlatformConversion(option: ConvertPlatformOption): Promise<void> {
     this.inputFocus.unfocus();
-    showLoading();
+    this.showLoading();
     untickAlternatives(this.convertResult.type, option);
     this.announce();
     const current = this.convertResult;
@@ -209,7 +208,7 @@ export class ConvertController extends BasePageController {
       // a conversion or the clearing since then owns the box and the overlay
       if (this.closed || run !== this.conversionRun) return;
       // an ApiError's message has been shown already; the texts stay as they were
-      if (error instanceof ApiError) dismissLoading();
+      if (error instanceof ApiError) this.dismissLoading();
       else showToast("失败");
       return;
     }
@@ -233,7 +232,7 @@ export class ConvertController extends BasePageController {
     current.resultClips = clips;
     this.rebuildOutput();
     this.announce();
-    dismissLoading();
+    this.dismissLoading();
   }
 
   /** "清空": back to waiting with an empty box; the goods go, the rest stays hidden. */

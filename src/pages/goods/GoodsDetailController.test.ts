@@ -153,6 +153,29 @@ describe("the detail load", () => {
     expect(c.goods.title).toBe(goods.title);
   });
 
+  it.each([
+    { name: "its own collect", collect: true, listed: false, collected: true },
+    { name: "the legacy favourites list", collect: false, listed: true, collected: true },
+    { name: "neither", collect: false, listed: false, collected: false },
+  ])(
+    "shows a record that came with its converted link as collected by $name",
+    async ({ collect, listed, collected }) => {
+      const goods = read({
+        ...goodsJsonFor(`own-${String(collect)}-${String(listed)}`, "jd"),
+        collect,
+      });
+      if (listed) await Prefs.instance.setJsonList("collection_list", [{ goodsId: goods.goodsId }]);
+      const c = await open(goods, "collect");
+      await vi.waitFor(async () => {
+        expect((await history()).length).toBe(1);
+      });
+      expect(c.collected).toBe(collected);
+      // the star and what "收藏" sends agree: a shown favourite is taken out
+      expect(c.goods.collect === true).toBe(collected);
+      expect(requestsOf("/goods/getGoodsDetail", goods.goodsId)).toHaveLength(0);
+    },
+  );
+
   it("counts a goods of the legacy favourites list as collected though the service says no", async () => {
     const goods = listGoods("legacy");
     await Prefs.instance.setJsonList("collection_list", [{ goodsId: goods.goodsId }]);
@@ -305,6 +328,25 @@ describe("the buy and share gate", () => {
   });
 });
 
+describe("the Taobao question of the gate", () => {
+  it("holds the gate until the question is up: a second tap meanwhile asks nothing more", async () => {
+    await logIn(SECOND_USER_ID, { specialId: "" });
+    fakeService.state.user(SECOND_USER_ID).specialId = "";
+    fake.launcher.installed = ["taobao:"];
+    const c = await open(read(goodsJsonFor("tb-twice", "tb")));
+    fakeService.inject("/profile/getUserInfo", { delayMs: 100 }, { times: 1 });
+    const first = c.runGated(() => c.buy());
+    await vi.waitFor(() => {
+      expect(requestsOf("/profile/getUserInfo")).toHaveLength(1);
+    });
+    const second = c.runGated(() => c.buy());
+    await Promise.all([first, second]);
+    expect(appNavigator.entries.filter((e) => e.name === "/confirmDialog")).toHaveLength(1);
+    expect(requestsOf("/profile/getUserInfo")).toHaveLength(1);
+    expect(outboundCalls.map((o) => o.name)).toEqual(["authorizeTaobao"]);
+  });
+});
+
 describe("the actions", () => {
   beforeEach(async () => {
     await logIn(SECOND_USER_ID);
@@ -414,32 +456,40 @@ describe("the actions", () => {
       { goodsId: "other" },
     ]);
     const c = await open(goods, "convert_page");
+    // the legacy entry counts as collected: the first tap takes the goods out
+    await vi.waitFor(() => {
+      expect(c.collected).toBe(true);
+    });
     const events: unknown[] = [];
     EventBus.instance.listen((e) => events.push(e));
     await c.toggleCollect();
-    expect(c.collected).toBe(true);
-    expect(c.goods.collect).toBe(true);
+    expect(c.collected).toBe(false);
+    expect(c.goods.collect).toBe(false);
     await vi.waitFor(async () => {
       expect(await Prefs.instance.getJsonList("collection_list")).toEqual([{ goodsId: "other" }]);
     });
-    await c.toggleCollect();
-    expect(c.collected).toBe(false);
     await settle();
     expect(events).toContainEqual({
       goodsId: goods.goodsId,
       event: "update_goods_collect",
       collect: false,
     });
+    await c.toggleCollect();
+    expect(c.collected).toBe(true);
+    expect(c.goods.collect).toBe(true);
   });
 
   it("leaves everything as it was when the favourite request fails", async () => {
     const goods = read(goodsJsonFor("fav-fail", "jd"));
     await Prefs.instance.setJsonList("collection_list", [{ goodsId: goods.goodsId }]);
     const c = await open(goods, "convert_page");
+    await vi.waitFor(() => {
+      expect(c.collected).toBe(true);
+    });
     fakeService.inject("/profile/collectGoods", { networkError: true });
     await expect(c.toggleCollect()).rejects.toThrow();
     expect(overlay.current).toBeNull();
-    expect(c.collected).toBe(false);
+    expect(c.collected).toBe(true);
     expect(await Prefs.instance.getJsonList("collection_list")).toEqual([
       { goodsId: goods.goodsId },
     ]);

@@ -113,8 +113,26 @@ export class GoodsDetailController extends BasePageController {
       if (this.scope) appNavigator.closeEntry(this.scope.id);
       return;
     }
-    if (!this.goods.convertResponse) await this.loadDetail(this.goods);
-    else await addToGoodsHistory(this.goods);
+    if (!this.goods.convertResponse) {
+      await this.loadDetail(this.goods);
+      return;
+    }
+    await this.showOwnCollectedState(this.goods);
+    await addToGoodsHistory(this.goods);
+  }
+
+  /**
+   * A record that came with its converted link is not loaded again: its own "collect" and
+   * the legacy list decide the star, as the detail's answer would have (a favourite opened
+   * from 我的收藏 shows as collected, and "收藏" takes it out).
+   */
+  private async showOwnCollectedState(record: GoodsDetailEntity): Promise<void> {
+    const listed = await this.isInCollectionList(record);
+    if (this.closed) return;
+    runInAction(() => {
+      if (listed) this.goods = { ...this.goods, collect: true };
+      this.collected = record.collect === true || listed;
+    });
   }
 
   override onClose(): void {
@@ -153,7 +171,10 @@ export class GoodsDetailController extends BasePageController {
       }
       if (this.closed) return;
       this.applyRebateTexts(answer);
-      if (answer.compareOrder === true) showCompareOrderNotice(this);
+      if (answer.compareOrder === true)
+        this.present(() => {
+          showCompareOrderNotice(this);
+        });
       await addToGoodsHistory(answer);
     } catch (error) {
       if (error instanceof ApiError && error.msg !== "") showToast(error.msg);
@@ -198,7 +219,10 @@ export class GoodsDetailController extends BasePageController {
     }
   }
 
-  /** A buying or sharing action behind the gate; nothing while another one is under way. */
+  /**
+   * A buying or sharing action behind the gate; nothing while another one is under way. The
+   * gate holds until its question is up, which then owns the screen.
+   */
   async runGated(work: () => Promise<void>): Promise<void> {
     await this.linkActions.run(async () => {
       if (await this.checkBuyAllowed()) await work();
@@ -209,25 +233,25 @@ export class GoodsDetailController extends BasePageController {
   async checkBuyAllowed(): Promise<boolean> {
     const user = await UserStore.instance.getUser();
     if (!user) {
-      void pushNamedRoute("/login");
+      this.present(() => void pushNamedRoute("/login"));
       return false;
     }
     const type = this.goods.type ?? "";
     if ((type.includes("tb") || type.includes("tm")) && isEmptyText(user.specialId)) {
-      authorizeTaobao(this);
+      await authorizeTaobao(this, this);
       return false;
     }
     if (type === "pdd" && user.pddStatus !== true) {
       this.showLoading();
       try {
-        await authorizePdd(this);
+        await authorizePdd(this, this);
       } finally {
         this.dismissLoading();
       }
       return false;
     }
     if (type === "jd" && isEmptyText(user.jdxid)) {
-      await showJdUnauthorizedDialog(this);
+      await showJdUnauthorizedDialog(this, this);
       return false;
     }
     return true;

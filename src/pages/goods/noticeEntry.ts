@@ -3,7 +3,7 @@ import { fireAndForget } from "../../core/errors";
 import { dispatchEntryLink } from "../../links/entryDispatcher";
 import type { HomeCategory } from "../../models/home";
 
-/** The notice bar's tap: the home section goes to the entry dispatcher, with the page's service. */
+/** The notice bar's tap: the home section goes to the entry dispatcher, for this page. */
 export function tapNoticeEntry(controller: BasePageController, entry: HomeCategory): void {
-  fireAndForget(dispatchEntryLink(entry, controller.api));
+  fireAndForget(dispatchEntryLink(entry, controller.api, controller));
 }

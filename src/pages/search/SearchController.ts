@@ -7,7 +7,7 @@ import type { Json, JsonMap } from "../../core/json";
 import { token } from "../../core/registry/token";
 import { EventBus, type AppEvent } from "../../core/stores/EventBus";
 import { Prefs } from "../../core/stores/Prefs";
-import { dismissLoading, showLoading, showToast } from "../../core/ui/overlay";
+import { showToast } from "../../core/ui/overlay";
 import type { SearchResult } from "../../models/conversion";
 import type { GoodsDetailEntity } from "../../models/goods";
 import { platform } from "../../platform";
@@ -55,6 +55,11 @@ export class SearchController extends BasePageController {
   tabGoods: GoodsDetailEntity[][] = searchPlatformTabs.map(() => []);
   /** Per tab: its first page could not be had (no answer, or none readable); the view offers a retry. */
   tabFailed: boolean[] = searchPlatformTabs.map(() => false);
+  /**
+   * Per tab: the first page of a new search, sort or filter is on its way. An empty list
+   * then means "not yet", not "nothing found".
+   */
+  tabLoading: boolean[] = searchPlatformTabs.map(() => false);
   resultViews: SearchResultView[] = [];
   /**
    * Per tab, bumped by every search that replaces the list: an answer that comes back for
@@ -80,7 +85,7 @@ export class SearchController extends BasePageController {
     super();
     makeObservable<
       SearchController,
-      "updateHistory" | "startSearch" | "applyAnswer" | "applyFailure"
+      "updateHistory" | "startSearch" | "finishFirstPage" | "applyAnswer" | "applyFailure"
     >(this, {
       hotWords: observable.ref,
       searchHistory: observable.ref,
@@ -92,6 +97,7 @@ export class SearchController extends BasePageController {
       tabSorts: observable.shallow,
       tabGoods: observable.shallow,
       tabFailed: observable.shallow,
+      tabLoading: observable.shallow,
       setKeyword: action,
       updateClearButton: action,
       clearKeyword: action,
@@ -102,6 +108,7 @@ export class SearchController extends BasePageController {
       clearHistory: action,
       updateHistory: action,
       startSearch: action,
+      finishFirstPage: action,
       applyAnswer: action,
       applyFailure: action,
     });
@@ -214,8 +221,8 @@ export class SearchController extends BasePageController {
       return;
     } finally {
       if (ask !== undefined && this.asking[tab] === ask) this.asking[tab] = undefined;
-      // a closed page has taken its overlay down; a later one may be another page's
-      if (!silent && generation === this.generations[tab] && !this.closed) dismissLoading();
+      // an older search's answer leaves the newer one's overlay up
+      if (!silent && generation === this.generations[tab]) this.finishFirstPage(tab);
     }
     if (generation !== this.generations[tab] || this.closed) return;
     this.applyAnswer(tab, answer, silent);
@@ -240,8 +247,9 @@ export class SearchController extends BasePageController {
     releaseFocus();
     this.showResults = true;
     if (!silent) {
-      showLoading();
+      this.showLoading();
       this.tabFailed[tab] = false;
+      this.tabLoading[tab] = true;
     }
     if (refresh && !silent) this.updateHistory(keyword);
     if (refresh) {
@@ -257,6 +265,11 @@ export class SearchController extends BasePageController {
     }
     if (!silent) this.generations[tab] = (this.generations[tab] ?? 0) + 1;
     return this.generations[tab] ?? 0;
+  }
+
+  private finishFirstPage(tab: number): void {
+    this.tabLoading[tab] = false;
+    this.dismissLoading();
   }
 
   private applyAnswer(tab: number, answer: SearchResult, silent: boolean): void {
@@ -285,16 +298,21 @@ export class SearchController extends BasePageController {
   /** Writes the sort code and sends the tab's parameters as they are at the moment of the call. */
   requestSearch(tab: number, sort: string): Promise<SearchResult> {
     this.patchParams(tab, { sort });
-    return CaptchaRetry(async (verification) => {
-      const params = this.tabParams[tab] ?? {};
-      if (verification === undefined) return this.api.search2(params);
-      showLoading();
-      try {
-        return await this.api.search2(params, verification);
-      } finally {
-        dismissLoading();
-      }
-    }, dismissLoading);
+    return CaptchaRetry(
+      async (verification) => {
+        const params = this.tabParams[tab] ?? {};
+        if (verification === undefined) return this.api.search2(params);
+        this.showLoading();
+        try {
+          return await this.api.search2(params, verification);
+        } finally {
+          this.dismissLoading();
+        }
+      },
+      () => {
+        this.dismissLoading();
+      },
+    );
   }
 
   private updateHistory(keyword: string): void {

@@ -79,6 +79,22 @@ describe("the search page", () => {
     expect(searchBodies()).toHaveLength(1);
   });
 
+  it("says 暂无记录 for an empty answer only, not while the first page is on its way", async () => {
+    await openPage();
+    fakeService.inject(
+      "/search/search2",
+      { delayMs: 300, data: { data: [], pageId: 1 } },
+      { times: 1 },
+    );
+    fireEvent.change(box(), { target: { value: "没有这种东西" } });
+    fireEvent.keyDown(box(), { key: "Enter" });
+    await flush();
+    screen.getByRole("tablist");
+    expect(searchBodies()).toHaveLength(1);
+    expect(screen.queryByText("暂无记录")).toBeNull();
+    await screen.findByText("暂无记录", undefined, { timeout: 5000 });
+  });
+
   it("clears the history at once", async () => {
     await openPage(["耳机"]);
     fireEvent.click(await screen.findByRole("button", { name: "清空搜索历史" }));

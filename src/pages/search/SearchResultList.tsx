@@ -70,8 +70,13 @@ function FailedResults({ controller, view }: Props) {
   );
 }
 
-/** "暂无记录" under the sort bar; pulling up on it asks for the next page all the same. */
+/**
+ * "暂无记录" under the sort bar; pulling up on it asks for the next page all the same. While
+ * the first page is on its way the list is empty only because nothing has come yet: the
+ * area stays blank under the loading overlay.
+ */
 const EmptyResults = observer(function EmptyResults({ controller, view }: Props) {
+  const loading = controller.tabLoading[view.tabIndex] === true;
   const scrollRef = useRef<HTMLDivElement>(null);
   const loads = view.loadMoreController;
   const { pull } = usePullGesture(scrollRef, {
@@ -94,14 +99,16 @@ const EmptyResults = observer(function EmptyResults({ controller, view }: Props)
       }}
     >
       <SortBar controller={controller} view={view} />
-      <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
-        <img
-          src={emptyResultImage}
-          alt=""
-          style={{ width: u(150), height: u(150), marginTop: u(128) }}
-        />
-        <span style={{ color: "#666666", fontSize: u(14), marginTop: u(8) }}>暂无记录</span>
-      </div>
+      {loading ? null : (
+        <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
+          <img
+            src={emptyResultImage}
+            alt=""
+            style={{ width: u(150), height: u(150), marginTop: u(128) }}
+          />
+          <span style={{ color: "#666666", fontSize: u(14), marginTop: u(8) }}>暂无记录</span>
+        </div>
+      )}
       {loads.footer === "loading" || pull < 0 ? (
         <AppRefreshFooter state={pull < 0 ? "canLoading" : loads.footer} />
       ) : null}

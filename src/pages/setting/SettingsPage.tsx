@@ -180,7 +180,7 @@ const AccountRows = observer(function AccountRows({ c }: { c: SettingsController
         value={bound.taobao ? `${maskTaobaoNick(user.tbUserNick)}（无法换绑）` : "去绑定"}
         extra={<AuthTip />}
         onTap={() => {
-          if (!bound.taobao) authorizeTaobao(c);
+          if (!bound.taobao) fireAndForget(authorizeTaobao(c));
         }}
       />
       <Row

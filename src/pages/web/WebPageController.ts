@@ -91,7 +91,7 @@ export class WebPageController extends BasePageController implements WebViewEven
   /** The web view exists: the handlers go on it and the page's address loads. */
   attachWebView(view: WebViewController): void {
     this.webViewController = view;
-    this.handlers = registerWebJsHandlers(this);
+    this.handlers = registerWebJsHandlers(this, this);
     // a view attached again (a remount) keeps its history instead of loading once more
     if (view.currentUrl !== "") return;
     view.loadUrl(this.loadableUrl());

@@ -1,11 +1,11 @@
 import type { ApiService } from "../../core/api/ApiService";
+import { APP_OWNER, type PageOwner } from "../../core/controllers/BasePageController";
 import { fireAndForget } from "../../core/errors";
 import { appGlobals } from "../../core/globals";
 import { textOf } from "../../core/json";
 import { appNavigator } from "../../core/navigation/Navigator";
 import { PRODUCT_NAME } from "../../core/settings";
 import { UserStore } from "../../core/stores/UserStore";
-import { dismissLoading, showLoading } from "../../core/ui/overlay";
 import { START_UP_ROUTES } from "../../core/routes/externalRoute";
 import { dispatchEntryLink } from "../../links/entryDispatcher";
 import { contactCustomerService } from "../../links/weChat";
@@ -45,13 +45,23 @@ function isOpenableRoute(name: string): boolean {
 }
 
 /** The category of a page's "jump": where it leads is the service's entry to decide. */
-export async function openCategoryById(api: ApiService, categoryId: string): Promise<void> {
+export async function openCategoryById(
+  api: ApiService,
+  categoryId: string,
+  owner: PageOwner = APP_OWNER,
+): Promise<void> {
   const category = await api.getCategoryById(categoryId);
-  await dispatchEntryLink(category, api);
+  await dispatchEntryLink(category, api, owner);
 }
 
-/** The handlers of one web page, by name; `api` is its controller's. */
-export function registerWebJsHandlers(page: { api: ApiService }): Map<string, WebJsHandler> {
+/**
+ * The handlers of one web page, by name; `api` is its controller's, and `owner` the page that
+ * what they open belongs to (a web page closed meanwhile opens nothing from an answer).
+ */
+export function registerWebJsHandlers(
+  page: { api: ApiService },
+  owner: PageOwner = APP_OWNER,
+): Map<string, WebJsHandler> {
   const handlers: [string, WebJsHandler][] = [
     [
       "getToken",
@@ -63,9 +73,9 @@ export function registerWebJsHandlers(page: { api: ApiService }): Map<string, We
     [
       "logout",
       () => {
-        showLoading();
+        owner.showLoading();
         fireAndForget(UserStore.instance.clearUser());
-        dismissLoading();
+        owner.dismissLoading();
         fireAndForget(replaceStackWithLogin());
         return null;
       },
@@ -93,7 +103,7 @@ export function registerWebJsHandlers(page: { api: ApiService }): Map<string, We
       async (args) => {
         const categoryId = requiredText(args, 0);
         console.log("jump", args);
-        await openCategoryById(page.api, categoryId);
+        await openCategoryById(page.api, categoryId, owner);
         return null;
       },
     ],

@@ -227,3 +227,37 @@ describe("an open result dialog", () => {
     expect(dialogs()).toHaveLength(1);
   });
 });
+
+describe("an answer that comes after the check was switched off", () => {
+  it.each([
+    ["goods", { data: [JD_GOODS], urlCount: 1 }],
+    ["a first entry without goods", { data: [null] }],
+  ])("shows nothing for %s over the page that watches the clipboard", async (_case, json) => {
+    const answer = deferred<ClipParseResult>();
+    parseClip.mockReturnValue(answer.promise);
+    const check = checkClipboard(controller, "x");
+    // the link-convert page opens while the check is on its way
+    appGlobals.listenClipboard = false;
+    answer.resolve(parse(json));
+    await vi.advanceTimersByTimeAsync(1000);
+    await check;
+    expect(dialogs()).toHaveLength(0);
+    expect(toastText()).toBeUndefined();
+    expect(loading()).toBe(false);
+  });
+});
+
+describe("the check's own loading", () => {
+  it("is the only one its end takes away", async () => {
+    const answer = deferred<ClipParseResult>();
+    parseClip.mockReturnValue(answer.promise);
+    const check = checkClipboard(controller, "x");
+    // a page shows its own loading over the check's
+    const page = {};
+    overlay.showLoading(undefined, page);
+    answer.reject(new TypeError("Failed to fetch"));
+    await vi.advanceTimersByTimeAsync(0);
+    await check;
+    expect(overlay.current).toMatchObject({ kind: "loading", owner: page });
+  });
+});

@@ -26,6 +26,20 @@ function resultDialogOpen(): boolean {
   return appNavigator.entries.some((entry) => entry.name === CLIP_RESULT_DIALOG);
 }
 
+/**
+ * The check's own loading indicator: a page's late answer hides only that page's, and the
+ * check hides only its own, never a page's.
+ */
+const CLIPBOARD_CHECK = {};
+
+/**
+ * Whether the result is still wanted once it has come: a page that watches the clipboard
+ * itself (the link-convert page) may have opened while the check was on its way.
+ */
+function stillWanted(): boolean {
+  return appGlobals.listenClipboard;
+}
+
 /** The service found links but no goods among them: nothing to show. */
 class EmptyParseError extends Error {
   override name = "EmptyParseError";
@@ -74,12 +88,12 @@ export async function checkClipboard(
       const elapsed = Date.now() - requestStart;
       if (elapsed < MIN_LOADING_MS) await delay(MIN_LOADING_MS - elapsed);
     }
-    dismissLoading();
+    dismissLoading(CLIPBOARD_CHECK);
   };
   const requestParseClip = (captchaVerification?: string): Promise<ClipParseResult> => {
     if (captchaVerification !== undefined) {
       requestStart = Date.now();
-      showLoading();
+      showLoading(undefined, CLIPBOARD_CHECK);
     }
     return controller.api.parseClip(text, captchaVerification);
   };
@@ -87,19 +101,20 @@ export async function checkClipboard(
     void finishClipLoading(true);
   };
 
-  showLoading();
+  showLoading(undefined, CLIPBOARD_CHECK);
   try {
     const result = await CaptchaRetry(requestParseClip, dismissClipLoadingNow);
     await finishClipLoading();
     const goods = result.data ?? [];
     if (goods.length === 0) throw new EmptyParseError();
+    if (!stillWanted()) return;
     if (!goods[0]) {
       showToast(NO_OFFER_TOAST);
       return;
     }
     // the dialog's code is loaded when there is something to show, not at start-up
     const { showClipResultDialog } = await import("./showClipResultDialog");
-    if (!appNavigator.isReady || resultDialogOpen()) return;
+    if (!appNavigator.isReady || resultDialogOpen() || !stillWanted()) return;
     showClipResultDialog(controller, result);
   } catch (error) {
     await finishClipLoading(true);
