@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { fakeRequests, logIn, loginPage, openMain } from "./support/app";
+import { fakeRequests, injectFault, logIn, loginPage, openMain } from "./support/app";
 import { usePhone } from "./support/phone";
-import { webCalls } from "./support/webHooks";
+import { seedWebHooks, webCalls } from "./support/webHooks";
 
 const phone = usePhone({ skipConsent: true });
 
@@ -55,6 +55,119 @@ describe("activity landing page", () => {
     await openMain(page);
     await page.locator('[data-page="HomePage"]').getByRole("button", { name: "京东秒杀" }).tap();
     await loginPage(page).waitFor();
+  });
+});
+
+describe("an activity landing page left mid-request", () => {
+  test("复制链接 of a user without Taobao asks nothing over the home after the back key", async () => {
+    const { page, context } = phone;
+    await openMain(page);
+    // the demo user has no Taobao authorisation, so the home's entry asks for it first: the
+    // landing page comes as a route shared into the app
+    await logIn(page);
+    await seedWebHooks(context, {
+      installedApps: ["taobao:"],
+      route: { path: "/pages/activity/activity_middle", arguments: { id: 31, type: "tb" } },
+    });
+    await page.reload();
+    await middle(page).getByRole("heading", { name: "年货节 坚果零食 低至 5 折" }).waitFor();
+    const home = page.locator('[data-page="HomePage"]');
+    const before = (await fakeRequests(page, "/profile/getUserInfo")).length;
+    await injectFault(page, { path: "/profile/getUserInfo", fault: { delayMs: 1000 }, times: 1 });
+    await middle(page).getByRole("button", { name: "复制链接" }).tap();
+    await page.goBack();
+    await middle(page).waitFor({ state: "detached" });
+    // the slow answer came, and the question's own check asked for the user once more
+    await page.waitForFunction(
+      (n) =>
+        (window as unknown as { __fakeService: { requests(): { path: string }[] } }).__fakeService
+          .requests()
+          .filter((r) => r.path === "/profile/getUserInfo").length >= n,
+      before + 2,
+    );
+    // the home still takes taps: no question lies over it
+    await home.getByRole("button", { name: "转链" }).tap();
+    await page.getByText("转链工具").waitFor();
+    await expect(page.getByText("淘宝未授权").count()).resolves.toBe(0);
+  });
+});
+
+/** The contrast ratio of two CSS colours "rgb(r, g, b)" (opaque). */
+function contrast(a: string, b: string): number {
+  const luminance = (colour: string): number => {
+    const [r = 0, g = 0, bl = 0] = (colour.match(/\d+(\.\d+)?/g) ?? []).map(Number);
+    const lin = (c: number) => {
+      const v = c / 255;
+      return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+    };
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(bl);
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return ((hi ?? 0) + 0.05) / ((lo ?? 0) + 0.05);
+}
+
+describe("activity landing page without a colour", () => {
+  test("复制链接 and its caption show on the white card; the poster keeps its own shape", async () => {
+    const { page } = phone;
+    await openMain(page);
+    await logIn(page, 10087);
+    const home = page.locator('[data-page="HomePage"]');
+    // a square picture of the demo stands in for a poster that is not 3.2:1
+    const square = home.getByRole("button", { name: "淘宝" }).first().locator("img").first();
+    await square.waitFor();
+    const poster = await square.getAttribute("src");
+    await injectFault(page, {
+      path: "/activity/getTempActivityInfo2",
+      fault: {
+        data: {
+          title: "简单活动",
+          type: "jd",
+          short_url: "https://u.jd.com/Ab3dE7q",
+          detailImg: poster,
+        },
+      },
+      times: 1,
+    });
+    await home.getByRole("button", { name: "京东秒杀" }).tap();
+    await middle(page).getByRole("heading", { name: "简单活动" }).waitFor();
+    await expect(
+      middle(page).getByTestId("activity-body").getAttribute("data-colour"),
+    ).resolves.toBe("#FFFFFFFF");
+
+    const button = middle(page).getByRole("button", { name: "复制链接" });
+    const [ink, fill] = await button.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return [style.color, style.backgroundColor];
+    });
+    const caption = middle(page).getByText("复制文案 - 好友下单 - 你赚佣金");
+    const [text, card] = await caption.evaluate((el) => [
+      getComputedStyle(el).color,
+      getComputedStyle(el.parentElement ?? el).backgroundColor,
+    ]);
+    // at least the contrast of the app's own red buttons
+    expect(contrast(ink ?? "", fill ?? "")).toBeGreaterThanOrEqual(3);
+    expect(contrast(text ?? "", card ?? "")).toBeGreaterThanOrEqual(3);
+
+    const image = middle(page).getByRole("button", { name: "活动海报" }).locator("img");
+    await page.waitForFunction(
+      () =>
+        document.querySelector<HTMLImageElement>(
+          '[data-page="ActivityMiddlePage"] [aria-label="活动海报"] img',
+        )?.complete === true,
+    );
+    const shape = await image.evaluate((el) => {
+      const img = el as HTMLImageElement;
+      const box = img.getBoundingClientRect();
+      return {
+        width: box.width,
+        height: box.height,
+        natural: img.naturalHeight / img.naturalWidth,
+        page: window.innerWidth,
+      };
+    });
+    expect(Math.abs(shape.natural - 1 / 3.2)).toBeGreaterThan(0.05);
+    expect(shape.width).toBeCloseTo(shape.page, 0);
+    expect(Math.abs(shape.height - shape.width * shape.natural)).toBeLessThanOrEqual(1);
   });
 });
 

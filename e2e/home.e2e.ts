@@ -106,6 +106,23 @@ describe("product home", () => {
     expect(errors).toEqual([]);
   });
 
+  test("a failed pull-down says 刷新失败 in the header's grey, then the header goes", async () => {
+    const { page } = phone;
+    await openMain(page);
+    await cards(page).first().waitFor();
+    const shown = await cards(page).count();
+    await injectFault(page, { path: "/act2/getHome", fault: { networkError: true }, times: 1 });
+    await pullDown(page);
+    const failed = home(page).locator(".rl-refresh-header").getByText("刷新失败");
+    await failed.waitFor();
+    await expect(failed.evaluate((el) => getComputedStyle(el).color)).resolves.toBe(
+      "rgb(165, 165, 165)",
+    );
+    await failed.waitFor({ state: "detached" });
+    expect(await cards(page).count()).toBe(shown);
+    await expect(home(page).getByText("网络不太顺畅哦～").isVisible()).resolves.toBe(false);
+  });
+
   test("a failed first page shows the retry; a failed later page keeps the list", async () => {
     const { page, context } = phone;
     await seedFaults(context, [{ path: "/goods/get99Goods", fault: { status: 500 }, times: 1 }]);
@@ -155,7 +172,28 @@ describe("product home", () => {
     await logIn(page, 10087);
     await cards(page).first().waitFor();
     await home(page).getByRole("button", { name: "查看" }).first().tap();
-    await page.getByTestId("section-sheet").getByRole("button", { name: "京东好物" }).waitFor();
+    const sheet = page.getByTestId("section-sheet");
+    await sheet.getByRole("button", { name: "京东好物" }).waitFor();
+    // two 142-wide columns 8 apart, centred as a pair in the panel (1 unit = 1 px at 375)
+    const layout = await sheet.evaluate((panel) => {
+      const tiles = [...panel.querySelectorAll(".rl-home-tile")].map((t) =>
+        t.getBoundingClientRect(),
+      );
+      const box = panel.getBoundingClientRect();
+      const pad = parseFloat(getComputedStyle(panel).paddingLeft);
+      const [a, b] = tiles;
+      if (!a || !b) return null;
+      return {
+        widths: [a.width, b.width],
+        gap: b.left - a.right,
+        leftSpace: a.left - (box.left + pad),
+        rightSpace: box.right - pad - b.right,
+      };
+    });
+    expect(layout).not.toBeNull();
+    expect(layout?.widths).toEqual([142, 142]);
+    expect(layout?.gap).toBeCloseTo(8, 1);
+    expect(layout?.leftSpace).toBeCloseTo(layout?.rightSpace ?? NaN, 1);
     await page.getByRole("button", { name: "关闭" }).tap();
     await home(page).getByRole("button", { name: "京东秒杀" }).tap();
     await page.locator('[data-page="ActivityMiddlePage"]').waitFor();

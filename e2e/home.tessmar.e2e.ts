@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
-import { fakeRequests, loginPage, openMain, seedFaults } from "./support/app";
+import { fakeRequests, injectFault, loginPage, openMain, seedFaults } from "./support/app";
 import { usePhone } from "./support/phone";
 
 const phone = usePhone({ brand: "tessmar", skipConsent: true });
@@ -8,6 +8,36 @@ const phone = usePhone({ brand: "tessmar", skipConsent: true });
 const home = (p: Page) => p.locator('[data-page="AltHomePage"]');
 const list = (p: Page) => home(p).getByTestId("refresh-list");
 const cards = (p: Page) => home(p).locator(".rl-goods-card");
+
+async function pullDown(p: Page, distance = 260): Promise<void> {
+  const box = await list(p).boundingBox();
+  if (!box) throw new Error("no list");
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const client = await p.context().newCDPSession(p);
+  const touch = (type: "touchStart" | "touchMove" | "touchEnd", at: number) =>
+    client.send("Input.dispatchTouchEvent", {
+      type,
+      touchPoints: type === "touchEnd" ? [] : [{ x, y: at }],
+    });
+  await touch("touchStart", y);
+  for (let i = 1; i <= 10; i++) await touch("touchMove", y + (distance * i) / 10);
+  await touch("touchEnd", y + distance);
+}
+
+function askedFor(p: Page, path: string, count: number, pageId?: string): Promise<unknown> {
+  return p.waitForFunction(
+    ([want, n, id]) =>
+      (
+        window as unknown as {
+          __fakeService: { requests(): { path: string; query: Record<string, string> }[] };
+        }
+      ).__fakeService
+        .requests()
+        .filter((r) => r.path === want && (id === undefined || r.query.pageId === id)).length >= n,
+    [path, count, pageId] as const,
+  );
+}
 
 describe("second-brand home", () => {
   test("shows its header, the sideways grid, the carousels and goods, and loads at the end", async () => {
@@ -23,17 +53,29 @@ describe("second-brand home", () => {
     await list(page).evaluate((el) => {
       el.scrollTop = el.scrollHeight;
     });
-    await page.getByText("onLoad").waitFor();
-    await page.waitForFunction(() =>
-      (
-        window as unknown as {
-          __fakeService: { requests(): { path: string; query: Record<string, string> }[] };
-        }
-      ).__fakeService
-        .requests()
-        .some((r) => r.path === "/goods/get99Goods" && r.query.pageId === "2"),
-    );
+    await askedFor(page, "/goods/get99Goods", 1, "2");
+    // a toast would still be up: the pull-up says nothing in English to the user
+    await expect(page.getByText("onLoad").count()).resolves.toBe(0);
     expect(errors).toEqual([]);
+  });
+
+  test("a pull-down reloads without a word; a failed one says 刷新失败 and keeps the goods", async () => {
+    const { page } = phone;
+    await openMain(page);
+    await cards(page).first().waitFor();
+    await pullDown(page);
+    await askedFor(page, "/act2/getHome", 2);
+    await expect(page.getByText("onRefresh").count()).resolves.toBe(0);
+    await home(page).locator(".rl-refresh-header").getByText("加载完成").waitFor();
+    await cards(page).first().waitFor();
+
+    const shown = await cards(page).count();
+    await injectFault(page, { path: "/act2/getHome", fault: { networkError: true }, times: 1 });
+    await pullDown(page);
+    const failed = home(page).locator(".rl-refresh-header").getByText("刷新失败");
+    await failed.waitFor();
+    await failed.waitFor({ state: "detached" });
+    expect(await cards(page).count()).toBe(shown);
   });
 
   test("a failed first page shows the retry; 转链 asks for a login first", async () => {
@@ -67,5 +109,41 @@ describe("second-brand home", () => {
     await discover.getByText("美妆个护").waitFor();
     // categories of another kind take no room
     await expect(discover.getByText("不显示的分区").count()).resolves.toBe(0);
+  });
+
+  test("the discover rows of three keep their spacing and padding inside the screen", async () => {
+    const { page } = phone;
+    await openMain(page);
+    await page.getByRole("tab", { name: "发现" }).tap();
+    const discover = page.locator('[data-page="AltDiscoverPage"]');
+    await discover.getByRole("region", { name: "品牌馆" }).waitFor();
+    const rows = await discover.locator("section").evaluateAll((sections) =>
+      sections.map((section) => {
+        const box = section.getBoundingClientRect();
+        const pad = parseFloat(getComputedStyle(section).paddingRight);
+        const row = section.querySelector('[data-testid="activity-row"]');
+        // what shows is the picture: its box, not the column's, must keep inside
+        const children = [...(row?.children ?? [])].map((child) => {
+          const image = child.querySelector(".rl-image")?.getBoundingClientRect();
+          return {
+            left: image?.left ?? NaN,
+            right: image?.right ?? NaN,
+            shape: image ? image.width / image.height : NaN,
+          };
+        });
+        return { inner: box.right - pad, screen: window.innerWidth, children };
+      }),
+    );
+    const ofThree = rows.filter((r) => r.children.length === 3);
+    expect(ofThree.length).toBeGreaterThan(0);
+    for (const row of ofThree) {
+      const [a, b, c] = row.children;
+      if (!a || !b || !c) throw new Error("three children");
+      expect(c.right).toBeLessThanOrEqual(row.inner + 0.5);
+      expect(row.inner).toBeLessThanOrEqual(row.screen - 12 + 0.5);
+      expect(b.left - a.right).toBeCloseTo(12, 0);
+      expect(c.left - b.right).toBeCloseTo(12, 0);
+      for (const child of row.children) expect(child.shape).toBeCloseTo(113 / 67.6, 1);
+    }
   });
 });

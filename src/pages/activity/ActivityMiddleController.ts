@@ -6,7 +6,7 @@ import { pushNamedRoute } from "../../core/navigation/Navigator";
 import { token } from "../../core/registry/token";
 import { EventBus } from "../../core/stores/EventBus";
 import { UserStore } from "../../core/stores/UserStore";
-import { dismissLoading, showLoading, showToast } from "../../core/ui/overlay";
+import { showToast } from "../../core/ui/overlay";
 import { showJdUnauthorizedDialog } from "../../links/jdAuth";
 import { promptTaobaoAuthorization } from "../../links/taobaoAuth";
 import { openTaobaoLink } from "../../links/taobaoOpener";
@@ -73,7 +73,7 @@ export class ActivityMiddleController extends BasePageController {
     this.addDisposer(
       EventBus.instance.listen((event) => {
         if (event !== "tb_bind_success") return;
-        dismissLoading();
+        this.dismissLoading();
         if (this.args !== undefined) void this.requestInfo();
       }),
     );
@@ -84,12 +84,12 @@ export class ActivityMiddleController extends BasePageController {
   }
 
   async loadActivityInfo(): Promise<void> {
-    showLoading();
+    this.showLoading();
     this.args = this.routeArgs ?? {};
     try {
       await this.requestInfo();
     } finally {
-      dismissLoading();
+      this.dismissLoading();
     }
   }
 
@@ -131,24 +131,26 @@ export class ActivityMiddleController extends BasePageController {
     await platform.clipboard.writeText("");
     if (TAOBAO_FAMILY.includes(type)) {
       if (user.specialId === undefined || user.specialId === "") {
-        await promptTaobaoAuthorization(this.api);
+        await promptTaobaoAuthorization(this.api, this);
         return;
       }
       if (!isEmptyText(info.long_url)) {
-        await openTaobaoLink(info.long_url);
+        await this.present(() => openTaobaoLink(info.long_url));
         return;
       }
     } else if (type === "jd" && isEmptyText(user.jdxid)) {
-      await showJdUnauthorizedDialog({ api: this.api });
+      await showJdUnauthorizedDialog(this, this);
       return;
     }
-    await openTargetApp(
-      TARGET_NAMES[type] ?? "",
-      type,
-      info.deepLink,
-      info.miniGId,
-      info.miniPath,
-      info.long_url,
+    await this.present(() =>
+      openTargetApp(
+        TARGET_NAMES[type] ?? "",
+        type,
+        info.deepLink,
+        info.miniGId,
+        info.miniPath,
+        info.long_url,
+      ),
     );
   }
 
@@ -163,11 +165,11 @@ export class ActivityMiddleController extends BasePageController {
     if (TAOBAO_FAMILY.includes(type) && isEmptyText(user.relationId)) {
       // nothing is copied on this tap, even when the fresh user turns out authorised
       const fresh = await refreshUserInfo(this.api);
-      if (isEmptyText(fresh.relationId)) await promptTaobaoAuthorization(this.api);
+      if (isEmptyText(fresh.relationId)) await promptTaobaoAuthorization(this.api, this);
       return;
     }
     if (type === "jd" && isEmptyText(user.jdxid)) {
-      await showJdUnauthorizedDialog({ api: this.api });
+      await showJdUnauthorizedDialog(this, this);
       return;
     }
     const info = this.activityInfo;

@@ -6,9 +6,10 @@ import { argb, u } from "../../core/ui/units";
 import { AppImage } from "../../widgets/AppImage";
 import { CustomPaint } from "../../widgets/painters/CustomPaint";
 import { ArcBandPainter } from "../../widgets/painters/painters";
-import { activityBarColour, activityPageColour } from "./activityColour";
+import { activityBarColour, activityInkColour, activityPageColour } from "./activityColour";
 import { ActivityMiddleControllerToken } from "./ActivityMiddleController";
 import middleButton from "./images/icon_middle_btn.svg";
+import "./activity.css";
 
 function MenuIcon() {
   return (
@@ -26,6 +27,7 @@ export const ActivityMiddlePage = observer(function ActivityMiddlePage() {
   const info = controller.activityInfo;
   const colour = argb(activityPageColour(info.bgColor));
   const bar = argb(activityBarColour(info.bgColor));
+  const ink = argb(activityInkColour(info.bgColor));
   const painter = useMemo(() => new ArcBandPainter(bar), [bar]);
   const hasTitle = info.title !== undefined;
   return (
@@ -61,17 +63,17 @@ export const ActivityMiddlePage = observer(function ActivityMiddlePage() {
             onClick={() => {
               controller.openActivityTarget();
             }}
+            className="rl-activity-poster"
             style={{
               display: "block",
               width: "100%",
-              aspectRatio: "3.2",
               border: "none",
               padding: 0,
               background: "transparent",
               cursor: "pointer",
             }}
           >
-            <AppImage source={info.detailImg} width="100%" height="100%" fit="cover" />
+            <AppImage source={info.detailImg} width="100%" />
           </button>
           <div
             style={{
@@ -148,7 +150,7 @@ export const ActivityMiddlePage = observer(function ActivityMiddlePage() {
               height: u(40),
               border: "none",
               borderRadius: u(4),
-              background: colour,
+              background: ink,
               color: "#FFFFFF",
               fontSize: u(18),
               cursor: "pointer",
@@ -156,7 +158,7 @@ export const ActivityMiddlePage = observer(function ActivityMiddlePage() {
           >
             复制链接
           </button>
-          <span style={{ fontSize: u(13), color: colour }}>复制文案 - 好友下单 - 你赚佣金</span>
+          <span style={{ fontSize: u(13), color: ink }}>复制文案 - 好友下单 - 你赚佣金</span>
         </div>
       </div>
     </div>

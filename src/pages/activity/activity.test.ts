@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { cleanup, render, screen } from "@testing-library/react";
+import type { ReactElement } from "react";
+import { beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { useFakeService } from "../../../fake-service/testing";
-import { SECOND_USER_ID } from "../../../fake-service/state";
+import { DEMO_USER_ID, SECOND_USER_ID } from "../../../fake-service/state";
 import { LoadMode } from "../../core/controllers/status";
 import { appGlobals } from "../../core/globals";
 import { appNavigator } from "../../core/navigation/Navigator";
@@ -8,10 +10,11 @@ import type { RouteDefinition } from "../../core/navigation/types";
 import { EventBus } from "../../core/stores/EventBus";
 import { UserStore } from "../../core/stores/UserStore";
 import { overlay } from "../../core/ui/overlay";
+import type { TempActivityInfo } from "../../models/home";
 import { UserInfo } from "../../models/UserInfo";
 import type { FakePlatform } from "../../platform/fake";
 import { freshCore, settle } from "../../test/core";
-import { activityBarColour, activityPageColour } from "./activityColour";
+import { activityBarColour, activityInkColour, activityPageColour } from "./activityColour";
 import { ActivityGoodsControllerToken } from "./ActivityGoodsController";
 import {
   activityCopyText,
@@ -71,6 +74,17 @@ describe("activity colours", () => {
     expect(activityPageColour(bgColor)).toBe(page);
     expect(activityBarColour(bgColor)).toBe(bar);
   });
+
+  it.each([
+    ["#FF5500", "#FFFF5500"],
+    [undefined, "#FFF74A4A"],
+    ["red", "#FFF74A4A"],
+  ])(
+    "bgColor %s: 复制链接 and its caption in %s, never white on the white card",
+    (bgColor, ink) => {
+      expect(activityInkColour(bgColor)).toBe(ink);
+    },
+  );
 });
 
 describe("activity landing page", () => {
@@ -159,6 +173,58 @@ describe("activity landing page", () => {
     [undefined, undefined],
   ])("the menu of %s is stored under %s", (type, key) => {
     expect(activityOpenModeMenu(type)?.key).toBe(key);
+  });
+});
+
+describe("an activity page closed before its answer", () => {
+  it.each([
+    ["the poster of a JD activity", "jd", "京东未授权"],
+    ["复制链接 of a Tmall activity", "tm", "淘宝未授权"],
+  ])("%s asks only while the page is open", async (_name, type, question) => {
+    await logInAs(DEMO_USER_ID);
+    fake.launcher.installed = ["taobao:"];
+    for (const close of [false, true]) {
+      const { page, controller } = await openMiddle({ id: 32, type });
+      if (type === "jd") controller.openActivityTarget();
+      else controller.copyGoodsTextAfterAuthorization();
+      if (close) appNavigator.closeEntry(page.id);
+      await vi.waitFor(() => {
+        expect(controller.actions.running).toBe(false);
+      });
+      await settle();
+      const top = appNavigator.top;
+      if (close) expect(top?.name).toBe("/main");
+      else {
+        expect(top?.name).toBe("/confirmDialog");
+        render(top?.element as ReactElement);
+        expect(screen.getByText(question)).toBeTruthy();
+        cleanup();
+        appNavigator.goBack();
+        appNavigator.goBack();
+      }
+    }
+  });
+
+  it("a late activity answer leaves another flow's loading alone", async () => {
+    const { page, controller } = await openMiddle({ id: 31, type: "tb" }, false);
+    let answer = (_info: TempActivityInfo): void => undefined;
+    const asked = vi
+      .spyOn(controller.api, "getTempActivityInfo2")
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    onTestFinished(() => {
+      asked.mockRestore();
+    });
+    appNavigator.markPainted(page.id);
+    await vi.waitFor(() => {
+      expect(asked).toHaveBeenCalled();
+    });
+    expect(overlay.current?.kind).toBe("loading");
+    appNavigator.closeEntry(page.id);
+    const other = {};
+    overlay.showLoading(undefined, other);
+    answer({ type: "tb" });
+    await settle();
+    expect(overlay.current).toMatchObject({ kind: "loading", owner: other });
   });
 });
 

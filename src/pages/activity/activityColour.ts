@@ -1,3 +1,5 @@
+import { primaryColor } from "../../widgets/theme";
+
 const WHITE = "#FFFFFFFF";
 
 function argbOf(hex: string): string {
@@ -24,4 +26,14 @@ export function activityBarColour(bgColor: string | null | undefined): string {
   const digits = hexDigits(bgColor);
   if (digits === undefined) return WHITE;
   return argbOf(digits.length === 6 ? `FF${digits}` : digits);
+}
+
+/**
+ * The colour of "复制链接" and its caption, alpha first. On the white card they take the
+ * activity colour; without one the page is white, and white on white would not show, so
+ * they take the app's own red.
+ */
+export function activityInkColour(bgColor: string | null | undefined): string {
+  if (hexDigits(bgColor) !== undefined) return activityPageColour(bgColor);
+  return `#FF${primaryColor().replace(/^#/, "").toUpperCase()}`;
 }

@@ -2,7 +2,6 @@ import { action, makeObservable, observable, runInAction } from "mobx";
 import { BaseListController } from "../../core/controllers/BaseListController";
 import { RefreshController } from "../../core/controllers/RefreshController";
 import { LoadMode, LoadStatus } from "../../core/controllers/status";
-import { showToast } from "../../core/ui/overlay";
 import { dispatchEntryLink } from "../../links/entryDispatcher";
 import type { GoodsDetailEntity } from "../../models/goods";
 import type { HomeCategory, HomeData } from "../../models/home";
@@ -53,14 +52,9 @@ export class AltHomeController extends BaseListController<GoodsDetailEntity> {
     fireAndForget(this.refreshAltHome());
   }
 
-  /** The list's pull-down and pull-up, each with its toast. */
+  /** The list's pull-down and pull-up; the header and the footer say how they went. */
   override loadPage(mode: LoadMode): Promise<void> {
-    if (mode === LoadMode.refresh) {
-      showToast("onRefresh");
-      return this.refreshAltHome();
-    }
-    showToast("onLoad");
-    return this.loadMoreAltHome();
+    return mode === LoadMode.refresh ? this.refreshAltHome() : this.loadMoreAltHome();
   }
 
   /** The failure view's retry. */
@@ -146,7 +140,7 @@ export class AltHomeController extends BaseListController<GoodsDetailEntity> {
   }
 
   onEntryTap(category: HomeCategory): void {
-    this.entryTaps.start(() => dispatchEntryLink(category, this.api));
+    this.entryTaps.start(() => dispatchEntryLink(category, this.api, this));
   }
 
   /** The second brand's feed opens the detail page without the click event. */

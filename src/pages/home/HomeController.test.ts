@@ -181,6 +181,23 @@ describe("second-brand home", () => {
   });
 });
 
+describe("a home entry tapped as the main page goes", () => {
+  it.each([
+    ["product", () => scope().find(HomeControllerToken)],
+    ["second-brand", () => scope().find(AltHomeControllerToken)],
+  ])("the %s home opens no panel over what replaced it", async (_brand, home) => {
+    const controller = home();
+    controller.onEntryTap({ parent: { id: 1, displayName: "分区" }, children: [{ id: 2 }] });
+    // a logout or a relogin replaces the stack
+    await appNavigator.replaceStackWithRoute("/unknown");
+    await vi.waitFor(() => {
+      expect(controller.entryTaps.running).toBe(false);
+    });
+    await settle();
+    expect(appNavigator.top?.name).toBe("/unknown");
+  });
+});
+
 describe("category scroll progress", () => {
   function scrolled(attached: boolean, offset: number, max: number): ScrollController {
     const c = new ScrollController("horizontal");

@@ -83,7 +83,7 @@ export class HomeController extends PagedListController<GoodsDetailEntity> {
   onEntryTap(category: HomeCategory): void {
     this.entryTaps.start(async () => {
       const { dispatchEntryLink } = await loadEntryDispatcher();
-      await dispatchEntryLink(category, this.api);
+      await dispatchEntryLink(category, this.api, this);
     });
   }
 
@@ -91,7 +91,7 @@ export class HomeController extends PagedListController<GoodsDetailEntity> {
   onChildTap(entry: HomeEntry): void {
     this.entryTaps.start(async () => {
       const { openInAppLink } = await loadEntryDispatcher();
-      await openInAppLink(entry, this.api);
+      await openInAppLink(entry, this.api, this);
     });
   }
 

@@ -16,7 +16,7 @@ export function showSectionSheet(section: HomeCategory, onChild: (entry: HomeEnt
           background: "rgba(255, 255, 255, 0.85)",
           backdropFilter: "blur(12px)",
           WebkitBackdropFilter: "blur(12px)",
-          paddingBottom: `calc(${u(16)} + env(safe-area-inset-bottom, 0px))`,
+          paddingBottom: `calc(${u(16)} + var(--rl-inset-bottom))`,
         }}
       >
         <SectionHeader entry={section.parent} padding={0}>
@@ -37,7 +37,8 @@ export function showSectionSheet(section: HomeCategory, onChild: (entry: HomeEnt
             display: "grid",
             gridTemplateColumns: `repeat(2, ${u(142)})`,
             gap: u(8),
-            justifyContent: "space-between",
+            // the pair of columns keeps its 8 apart, centred in a panel wider than both
+            justifyContent: "center",
             maxHeight: u(400),
             overflowY: "auto",
           }}

@@ -8,8 +8,9 @@ export const REFRESH_BAR_HEIGHT = 60;
 
 /**
  * The pull-to-refresh header, 60 high. It stays where it is while the list is pulled (the
- * list moves off it): an indicator while refreshing, "加载完成" once the refresh is done.
- * While pulling, the indicator fades in with the pull.
+ * list moves off it): an indicator while refreshing, then "加载完成" or "刷新失败", so that
+ * a failed refresh never looks like a good one. While pulling, the indicator fades in with
+ * the pull.
  */
 export function AppRefreshHeader({
   state,
@@ -21,8 +22,12 @@ export function AppRefreshHeader({
 }) {
   let content = null;
   if (state === "refreshing") content = <ActivityIndicator radius={12} color="#333333" />;
-  else if (state === "completed")
-    content = <span style={{ color: REFRESH_TEXT_COLOUR, fontSize: u(14) }}>加载完成</span>;
+  else if (state === "completed" || state === "failed")
+    content = (
+      <span style={{ color: REFRESH_TEXT_COLOUR, fontSize: u(14) }}>
+        {state === "completed" ? "加载完成" : "刷新失败"}
+      </span>
+    );
   else if (pullProgress > 0)
     content = (
       <div style={{ opacity: Math.min(1, pullProgress) }} className="rl-refresh-paused">

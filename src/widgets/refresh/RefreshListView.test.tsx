@@ -6,6 +6,7 @@ import { RefreshController } from "../../core/controllers/RefreshController";
 import { LoadMode } from "../../core/controllers/status";
 import { defined } from "../test/defined";
 import { AppRefreshFooter } from "./AppRefreshFooter";
+import { AppRefreshHeader } from "./AppRefreshHeader";
 import { RefreshListView } from "./RefreshListView";
 
 const VIEWPORT = 734;
@@ -14,11 +15,18 @@ const ITEM = 60; // every element measures 60 px here, the header too (1 unit = 
 /** A list whose loads wait until the test settles them. */
 class Feed extends BaseListController<number> {
   loads: LoadMode[] = [];
-  private pending: (() => void) | undefined;
+  private pending: ((ok: boolean) => void) | undefined;
   loadPage(mode: LoadMode): Promise<void> {
     this.loads.push(mode);
     return new Promise((resolve) => {
-      this.pending = () => {
+      this.pending = (ok) => {
+        if (!ok) {
+          runInAction(() => {
+            this.onPageLoadFailed(mode);
+          });
+          resolve();
+          return;
+        }
         runInAction(() => {
           const start = mode === LoadMode.refresh ? 0 : this.items.length;
           const page = Array.from({ length: 20 }, (_, i) => start + i);
@@ -30,11 +38,11 @@ class Feed extends BaseListController<number> {
       };
     });
   }
-  settle(): void {
+  settle(ok = true): void {
     const done = this.pending;
     this.pending = undefined;
     act(() => {
-      done?.();
+      done?.(ok);
     });
   }
 }
@@ -111,30 +119,41 @@ describe("RefreshListView", () => {
     expect(shown).toBeLessThan(40);
   });
 
-  it("refreshes on a pull past the header, shows the indicator, then 加载完成 for 600 ms", () => {
-    vi.useFakeTimers();
-    const feed = new Feed();
-    fill(feed, 3);
-    const { scroller, onTap } = showList(feed);
-    act(() => {
-      mouseDrag(scroller, 100, 260); // 160 px of drag is 80 px of pull: past the 60 px header
-    });
-    expect(feed.loads).toEqual([LoadMode.refresh]);
-    expect(feed.refresh.header).toBe("refreshing");
-    expect(document.querySelector(".rl-refresh-header [role=progressbar]")).not.toBeNull();
-    expect(scroller.style.transform).toBe("translateY(60px)");
-    // the drag ended over an item: that is no tap
-    fireEvent.click(defined(screen.getAllByTestId("item")[0]));
-    expect(onTap).not.toHaveBeenCalled();
+  it.each([
+    [true, "加载完成"],
+    [false, "刷新失败"],
+  ])(
+    "refreshes on a pull past the header, shows the indicator, then (ok %s) %s for 600 ms",
+    (ok, outcome) => {
+      vi.useFakeTimers();
+      const feed = new Feed();
+      fill(feed, 3);
+      const { scroller, onTap } = showList(feed);
+      act(() => {
+        mouseDrag(scroller, 100, 260); // 160 px of drag is 80 px of pull: past the 60 px header
+      });
+      expect(feed.loads).toEqual([LoadMode.refresh]);
+      expect(feed.refresh.header).toBe("refreshing");
+      expect(document.querySelector(".rl-refresh-header [role=progressbar]")).not.toBeNull();
+      expect(scroller.style.transform).toBe("translateY(60px)");
+      // the drag ended over an item: that is no tap
+      fireEvent.click(defined(screen.getAllByTestId("item")[0]));
+      expect(onTap).not.toHaveBeenCalled();
 
-    feed.settle();
-    expect(headerText()).toBe("加载完成");
-    act(() => {
-      vi.advanceTimersByTime(600);
-    });
-    expect(headerText()).toBe("");
-    expect(scroller.style.transform).toBe("");
-  });
+      feed.settle(ok);
+      expect(headerText()).toBe(outcome);
+      expect(scroller.style.transform).toBe("translateY(60px)");
+      act(() => {
+        vi.advanceTimersByTime(599);
+      });
+      expect(headerText()).toBe(outcome);
+      act(() => {
+        vi.advanceTimersByTime(1);
+      });
+      expect(headerText()).toBe("");
+      expect(scroller.style.transform).toBe("");
+    },
+  );
 
   it("springs back without refreshing on a short pull", () => {
     const feed = new Feed();
@@ -276,5 +295,15 @@ describe("AppRefreshFooter", () => {
     const { container } = render(<AppRefreshFooter state={state} />);
     expect(container.textContent).toBe(text);
     expect(container.querySelector("[role=progressbar]") !== null).toBe(state === "loading");
+  });
+});
+
+describe("AppRefreshHeader", () => {
+  it.each([
+    ["completed", "加载完成"],
+    ["failed", "刷新失败"],
+  ] as const)("%s shows %s in the header's grey", (state, text) => {
+    render(<AppRefreshHeader state={state} />);
+    expect(screen.getByText(text).style.color.toUpperCase()).toBe("#A5A5A5");
   });
 });

@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import {
   useCallback,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -11,6 +12,7 @@ import {
   type Ref,
 } from "react";
 import type { BaseListController } from "../../core/controllers/BaseListController";
+import { REFRESH_DONE_MS } from "../../core/controllers/RefreshController";
 import { LoadMode } from "../../core/controllers/status";
 import { fireAndForget } from "../../core/errors";
 import { u } from "../../core/ui/units";
@@ -118,8 +120,20 @@ function RefreshListViewImpl<T>({
 
   // The header shows for refreshes started through it, not when a page reload completes.
   const [headerShown, setHeaderShown] = useState(false);
-  const wantHeader = header === "refreshing" || (header === "completed" && headerShown);
+  const outcome = header === "completed" || header === "failed";
+  const wantHeader = header === "refreshing" || (outcome && headerShown);
   if (wantHeader !== headerShown) setHeaderShown(wantHeader);
+
+  // a failed refresh stays failed until the next one: its word shows as long as "加载完成"
+  useEffect(() => {
+    if (header !== "failed" || !headerShown) return;
+    const timer = setTimeout(() => {
+      setHeaderShown(false);
+    }, REFRESH_DONE_MS);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [header, headerShown]);
 
   // a pull-down while a later page loads is taken: the list drops that page when it comes
   const startRefresh = useCallback((): void => {

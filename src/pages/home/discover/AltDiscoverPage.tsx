@@ -37,7 +37,7 @@ export const AltDiscoverPage = observer(function AltDiscoverPage() {
       <div ref={ref} style={{ position: "absolute", inset: 0, overflowY: "auto" }}>
         <div
           style={{
-            marginTop: `calc(env(safe-area-inset-top, 0px) + ${u(120)})`,
+            marginTop: `calc(var(--rl-inset-top) + ${u(120)})`,
             height: u(16),
             borderRadius: `${u(16)} ${u(16)} 0 0`,
             background: "#FFFFFF",
@@ -66,13 +66,20 @@ export const AltDiscoverPage = observer(function AltDiscoverPage() {
                 {category.parent?.displayName ?? ""}
               </span>
             </div>
-            <div style={{ display: "flex", gap: u(12), marginTop: u(8) }}>
+            <div
+              data-testid="activity-row"
+              style={{ display: "flex", gap: u(12), marginTop: u(8) }}
+            >
               {(category.children ?? []).map((child, j) => (
                 <div
                   key={`${String(child.id ?? "e")}#${String(j)}`}
-                  style={{ width: u(339 / 3), minWidth: 0 }}
+                  // three at 113 with the gaps and the padding are wider than the screen:
+                  // they shrink alike and keep their shape
+                  style={{ flex: `0 1 ${u(339 / 3)}`, minWidth: 0 }}
                 >
-                  <AppImage source={child.icon} width={339 / 3} height={338 / 5} radius={6} />
+                  <div style={{ aspectRatio: `${String(339 / 3)} / ${String(338 / 5)}` }}>
+                    <AppImage source={child.icon} width="100%" height="100%" radius={6} />
+                  </div>
                   <div
                     style={{
                       marginTop: u(4),

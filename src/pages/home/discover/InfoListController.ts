@@ -28,18 +28,18 @@ export class InfoListController extends PagedListController<JsonMap> {
   }
 
   copyInfoText(item: JsonMap): void {
-    this.actions.start(() => copyInfoText(item, this.api));
+    this.actions.start(() => copyInfoText(item, this.api, this));
   }
 
   buyTaobao(value: string): void {
-    this.actions.start(() => buyTaobao(value, this.api));
+    this.actions.start(() => buyTaobao(value, this.api, this));
   }
 
   buyJd(value: string): void {
-    this.actions.start(() => buyJd(value, this.api));
+    this.actions.start(() => buyJd(value, this.api, this));
   }
 
   saveInfoImage(item: JsonMap): void {
-    this.actions.start(() => saveInfoImage(infoImage(item)));
+    this.actions.start(() => saveInfoImage(infoImage(item), this));
   }
 }

@@ -6,7 +6,7 @@ import { readRouteRequest, START_UP_ROUTES } from "../../../core/routes/external
 import { openWebPage } from "../../../core/seams";
 import { appNavigator, pushNamedRoute } from "../../../core/navigation/Navigator";
 import { UserStore } from "../../../core/stores/UserStore";
-import { dismissLoading, showLoading, showToast } from "../../../core/ui/overlay";
+import { showToast } from "../../../core/ui/overlay";
 import { openTargetApp } from "../../../links/targetOpener";
 import type { TempActivity, VipCoupon } from "../../../models/home";
 import { platform } from "../../../platform";
@@ -119,13 +119,15 @@ export class VipCouponController extends PagedListController<VipCoupon> {
   }
 
   private async convertAndOpen(url: string): Promise<void> {
-    showLoading();
+    this.showLoading();
     let link;
     try {
       link = await this.api.convertVip(url);
     } finally {
-      dismissLoading();
+      this.dismissLoading();
     }
-    await openTargetApp("唯品会", "vip", link.deepLink, link.miniGId, link.miniPath, link.long_url);
+    await this.present(() =>
+      openTargetApp("唯品会", "vip", link.deepLink, link.miniGId, link.miniPath, link.long_url),
+    );
   }
 }

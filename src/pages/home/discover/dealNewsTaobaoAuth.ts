@@ -1,15 +1,17 @@
 import { apiService } from "../../../core/api/ApiService";
+import { APP_OWNER, type PageOwner } from "../../../core/controllers/BasePageController";
 import { delay, fireAndForget } from "../../../core/errors";
 import { textOf } from "../../../core/json";
 import { UserStore } from "../../../core/stores/UserStore";
-import { dismissLoading, showLoading, showToast } from "../../../core/ui/overlay";
+import { showToast } from "../../../core/ui/overlay";
 import { taobaoOAuthUrl } from "../../../links/taobaoAuth";
 import { refreshUserInfo } from "../../../links/user";
 import { platform } from "../../../platform";
 import { showConfirmDialog } from "../../../widgets/dialogs";
 
 // The deal news run their own Taobao authorisation: it leaves the leave-the-app question
-// for Taobao as it was and tells no other page, since no page here reloads on it.
+// for Taobao as it was and tells no other page, since no page here reloads on it. Its
+// loading is the list's own (`owner`), so that it never takes away another flow's.
 
 const MAX_BIND_CHECKS = 6;
 
@@ -26,45 +28,45 @@ async function bound(request: () => Promise<boolean>): Promise<boolean> {
   }
 }
 
-async function succeeded(): Promise<void> {
+async function succeeded(owner: PageOwner): Promise<void> {
   await refreshUserInfo(apiService);
-  dismissLoading();
+  owner.dismissLoading();
   showToast("授权成功");
 }
 
-async function pollBindStatus(): Promise<void> {
+async function pollBindStatus(owner: PageOwner): Promise<void> {
   for (let attempt = 1; attempt <= MAX_BIND_CHECKS; attempt++) {
     await delay(1000);
     if (await bound(() => apiService.checkTbBindStatus())) {
-      await succeeded();
+      await succeeded(owner);
       return;
     }
   }
   signOut();
-  dismissLoading();
+  owner.dismissLoading();
   showToast("授权失败[c3]");
 }
 
 /** The "去授权" of the deal news' Taobao prompt. */
-export async function authorizeTaobaoForDealNews(): Promise<void> {
+export async function authorizeTaobaoForDealNews(owner: PageOwner = APP_OWNER): Promise<void> {
   try {
-    await authorize();
+    await authorize(owner);
   } catch (error) {
-    dismissLoading();
+    owner.dismissLoading();
     throw error;
   }
 }
 
-async function authorize(): Promise<void> {
-  showLoading();
+async function authorize(owner: PageOwner): Promise<void> {
+  owner.showLoading();
   if (!(await platform.launcher.canOpen("taobao://"))) {
     showToast("未检测到淘宝客户端");
     return;
   }
-  showLoading();
+  owner.showLoading();
   const login = await platform.trade.login();
   if (login.errorCode !== "0") {
-    dismissLoading();
+    owner.dismissLoading();
     signOut();
     showToast("淘宝授权失败[c1]");
     return;
@@ -79,11 +81,11 @@ async function authorize(): Promise<void> {
   const raw = answer.data.code;
   const code = raw === undefined || raw === null ? "" : textOf(raw);
   if (code === "") {
-    await pollBindStatus();
+    await pollBindStatus(owner);
     return;
   }
   if (await bound(() => apiService.tbLogin(userId, code))) {
-    await succeeded();
+    await succeeded(owner);
     return;
   }
   signOut();
@@ -91,10 +93,12 @@ async function authorize(): Promise<void> {
 }
 
 /** "淘宝未授权" when Taobao can be opened, else the note that it is missing. */
-export async function showDealNewsTaobaoPrompt(): Promise<void> {
+export async function showDealNewsTaobaoPrompt(owner: PageOwner = APP_OWNER): Promise<void> {
   if (!(await platform.launcher.canOpen("taobao://"))) {
     showToast("未检测到淘宝客户端");
     return;
   }
-  showConfirmDialog("淘宝未授权", "", "取消", "去授权", () => authorizeTaobaoForDealNews());
+  owner.present(() => {
+    showConfirmDialog("淘宝未授权", "", "取消", "去授权", () => authorizeTaobaoForDealNews(owner));
+  });
 }

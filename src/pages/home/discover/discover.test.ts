@@ -1,5 +1,5 @@
 import { http, HttpResponse } from "msw";
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { useFakeService } from "../../../../fake-service/testing";
 import { DEMO_USER_ID, SECOND_USER_ID } from "../../../../fake-service/state";
 import { appGlobals } from "../../../core/globals";
@@ -33,6 +33,7 @@ import {
 import { authorizeTaobaoForDealNews } from "./dealNewsTaobaoAuth";
 import { buyTaobao, copyInfoText, saveInfoImage } from "./infoActions";
 import { infoCopyText } from "./infoItem";
+import type { OnceAtATime } from "../../../utils/onceAtATime";
 
 const { fakeService, server } = useFakeService();
 let fake: FakePlatform;
@@ -251,6 +252,71 @@ describe("the deal news' Taobao authorisation", () => {
     await authorizeTaobaoForDealNews();
     expect(toast()).toBe("未检测到淘宝客户端");
     expect(fake.trade.count("login")).toBe(0);
+  });
+});
+
+describe("a discover list closed before its answer", () => {
+  const jdNews = () => scope().find(InfoListControllerToken, infoListTag(defined(infoKinds[0])));
+
+  it.each<[string, "convertJd" | "convertVip", () => OnceAtATime]>([
+    [
+      "去购买> of a JD item",
+      "convertJd",
+      () => {
+        const news = jdNews();
+        news.buyJd("https://item.jd.com/1.html");
+        return news.actions;
+      },
+    ],
+    [
+      "去领取 of a VIP coupon",
+      "convertVip",
+      () => {
+        const vip = scope().find(VipCouponControllerToken);
+        vip.openVipCoupon({ name: "券", url: "https://h5.ravelund.test/vip/coupon/a" });
+        return vip.actions;
+      },
+    ],
+  ])("%s opens nothing and leaves another flow's loading", async (_name, request, tap) => {
+    await logInAs(SECOND_USER_ID);
+    fake.launcher.installed = ["openapp.jdmobile:", "vipshop:"];
+    const link = { deepLink: "openapp.jdmobile://x", long_url: "https://h5.ravelund.test/x" };
+    let answer = (_link: typeof link): void => undefined;
+    const asked = vi
+      .spyOn(apiService, request)
+      .mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    onTestFinished(() => {
+      asked.mockRestore();
+    });
+    const guard = tap();
+    expect(asked).toHaveBeenCalled();
+    expect(overlay.current?.kind).toBe("loading");
+    // a logout or a relogin replaces the stack: the lists close with the main page
+    await appNavigator.replaceStackWithRoute("/login");
+    const other = {};
+    overlay.showLoading(undefined, other);
+    answer(link);
+    await vi.waitFor(() => {
+      expect(guard.running).toBe(false);
+    });
+    await settle();
+    expect(overlay.current).toMatchObject({ kind: "loading", owner: other });
+    expect(appNavigator.top?.name).toBe("/login");
+    expect(fake.launcher.opened).toEqual([]);
+  });
+
+  it("asks no Taobao question after the list closed", async () => {
+    await logInAs(DEMO_USER_ID);
+    fake.launcher.installed = ["taobao:"];
+    const news = jdNews();
+    news.copyInfoText({ platform: "1", list: [{ content: "好价" }] });
+    await appNavigator.replaceStackWithRoute("/login");
+    await vi.waitFor(() => {
+      expect(news.actions.running).toBe(false);
+    });
+    await settle();
+    expect(requests("/profile/getUserInfo")).toHaveLength(1);
+    expect(appNavigator.top?.name).toBe("/login");
   });
 });
 

@@ -1,9 +1,10 @@
 import type { ApiService } from "../../../core/api/ApiService";
+import { APP_OWNER, type PageOwner } from "../../../core/controllers/BasePageController";
 import { appGlobals } from "../../../core/globals";
 import type { JsonMap } from "../../../core/json";
 import { appNavigator, pushNamedRoute } from "../../../core/navigation/Navigator";
 import { UserStore } from "../../../core/stores/UserStore";
-import { dismissLoading, showLoading, showToast } from "../../../core/ui/overlay";
+import { showToast } from "../../../core/ui/overlay";
 import { u } from "../../../core/ui/units";
 import { showJdUnauthorizedDialog } from "../../../links/jdAuth";
 import { openTaobaoLink } from "../../../links/taobaoOpener";
@@ -24,33 +25,44 @@ function userOrLogin(): UserInfo | undefined {
   return user;
 }
 
+// Each action runs for the list that took the tap (`owner`): its loading is the list's own,
+// and once the list has closed (the stack replaced) an answer opens nothing.
+
 /** Taobao needs "specialId": a user without one is asked again of the service once. */
-async function taobaoAuthorised(user: UserInfo, api: ApiService): Promise<boolean> {
+async function taobaoAuthorised(
+  user: UserInfo,
+  api: ApiService,
+  owner: PageOwner,
+): Promise<boolean> {
   if (!isEmptyText(user.specialId)) return true;
   const fresh = await refreshUserInfo(api);
   if (!isEmptyText(fresh.specialId)) return true;
-  await showDealNewsTaobaoPrompt();
+  await showDealNewsTaobaoPrompt(owner);
   return false;
 }
 
-function jdAuthorised(user: UserInfo, api: ApiService): boolean {
+function jdAuthorised(user: UserInfo, api: ApiService, owner: PageOwner): boolean {
   if (!isEmptyText(user.jdxid)) return true;
-  void showJdUnauthorizedDialog({ api });
+  void showJdUnauthorizedDialog({ api }, owner);
   return false;
 }
 
-/** Runs a conversion under the loading overlay; the overlay goes whatever happens. */
-async function withLoading<T>(work: () => Promise<T>): Promise<T> {
-  showLoading();
+/** Runs a conversion under the owner's loading; the loading goes whatever happens. */
+async function withLoading<T>(owner: PageOwner, work: () => Promise<T>): Promise<T> {
+  owner.showLoading();
   try {
     return await work();
   } finally {
-    dismissLoading();
+    owner.dismissLoading();
   }
 }
 
 /** "复制文案": the item's text, its Taobao and JD links made the user's own. */
-export async function copyInfoText(item: JsonMap, api: ApiService): Promise<void> {
+export async function copyInfoText(
+  item: JsonMap,
+  api: ApiService,
+  owner: PageOwner = APP_OWNER,
+): Promise<void> {
   const user = userOrLogin();
   if (!user) return;
   let text = infoCopyText(item);
@@ -60,14 +72,14 @@ export async function copyInfoText(item: JsonMap, api: ApiService): Promise<void
   }
   const kind = infoPlatform(item);
   if (kind === "jd") {
-    if (!jdAuthorised(user, api)) return;
-    const converted = await withLoading(() => api.convertJdStr(text));
+    if (!jdAuthorised(user, api, owner)) return;
+    const converted = await withLoading(owner, () => api.convertJdStr(text));
     // an empty conversion is no text of the user's: nothing is copied
     if (isEmptyText(converted)) return;
     text = converted;
   } else if (kind === "tb") {
-    if (!(await taobaoAuthorised(user, api))) return;
-    const converted = await withLoading(() => api.convertTbStr(text));
+    if (!(await taobaoAuthorised(user, api, owner))) return;
+    const converted = await withLoading(owner, () => api.convertTbStr(text));
     if (!isEmptyText(converted.convert)) text = converted.convert;
   }
   appGlobals.lastClipboardText = text;
@@ -76,25 +88,35 @@ export async function copyInfoText(item: JsonMap, api: ApiService): Promise<void
 }
 
 /** "去购买>" of a Taobao item. */
-export async function buyTaobao(value: string, api: ApiService): Promise<void> {
+export async function buyTaobao(
+  value: string,
+  api: ApiService,
+  owner: PageOwner = APP_OWNER,
+): Promise<void> {
   const user = userOrLogin();
-  if (!user || !(await taobaoAuthorised(user, api))) return;
-  const link = await withLoading(() => api.convertTb(value));
-  await openTaobaoLink(link.long_url);
+  if (!user || !(await taobaoAuthorised(user, api, owner))) return;
+  const link = await withLoading(owner, () => api.convertTb(value));
+  await owner.present(() => openTaobaoLink(link.long_url));
 }
 
 /** "去购买>" of a JD item. */
-export async function buyJd(value: string, api: ApiService): Promise<void> {
+export async function buyJd(
+  value: string,
+  api: ApiService,
+  owner: PageOwner = APP_OWNER,
+): Promise<void> {
   const user = userOrLogin();
-  if (!user || !jdAuthorised(user, api)) return;
-  const link = await withLoading(() => api.convertJd(value));
-  await openTargetApp("京东", "jd", link.deepLink, link.miniGId, link.miniPath, link.long_url);
+  if (!user || !jdAuthorised(user, api, owner)) return;
+  const link = await withLoading(owner, () => api.convertJd(value));
+  await owner.present(() =>
+    openTargetApp("京东", "jd", link.deepLink, link.miniGId, link.miniPath, link.long_url),
+  );
 }
 
 const DOWNLOAD_TIMEOUT_MS = 15_000;
 
-async function downloadAndSave(url: string): Promise<void> {
-  showLoading();
+async function downloadAndSave(url: string, owner: PageOwner): Promise<void> {
+  owner.showLoading();
   let saved = false;
   try {
     if (isWebLink(url)) {
@@ -128,7 +150,7 @@ function showStorageExplanation(): { close: () => void } {
           role="note"
           style={{
             position: "fixed",
-            top: `calc(env(safe-area-inset-top, 0px) + ${u(8)})`,
+            top: `calc(var(--rl-inset-top) + ${u(8)})`,
             left: u(12),
             right: u(12),
             padding: u(12),
@@ -154,17 +176,18 @@ function showStorageExplanation(): { close: () => void } {
 }
 
 /** "保存图片": the picture into the gallery, asking for the storage permission first. */
-export async function saveInfoImage(url: string): Promise<void> {
+export async function saveInfoImage(url: string, owner: PageOwner = APP_OWNER): Promise<void> {
   // nothing to save: no permission is asked for
   if (isEmptyText(url)) {
     showToast("保存失败");
     return;
   }
   if ((await platform.gallery.storageStatus()) === "granted") {
-    await downloadAndSave(url);
+    await downloadAndSave(url, owner);
     return;
   }
-  const panel = showStorageExplanation();
+  const panel = owner.present(showStorageExplanation);
+  if (!panel) return;
   let state;
   try {
     state = await platform.gallery.requestStorage();
@@ -172,8 +195,12 @@ export async function saveInfoImage(url: string): Promise<void> {
     panel.close();
   }
   if (state === "granted") {
-    await downloadAndSave(url);
+    await downloadAndSave(url, owner);
     return;
   }
-  showConfirmDialog("请开启相册权限", "", "取消", "确定", () => platform.gallery.openAppSettings());
+  owner.present(() => {
+    showConfirmDialog("请开启相册权限", "", "取消", "确定", () =>
+      platform.gallery.openAppSettings(),
+    );
+  });
 }
