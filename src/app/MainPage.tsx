@@ -78,7 +78,7 @@ const BottomBar = observer(function BottomBar({ controller }: { controller: Main
         display: "flex",
         background: "#FFFFFF",
         borderTop: "1px solid #F1F1F1",
-        paddingBottom: "env(safe-area-inset-bottom)",
+        paddingBottom: "var(--rl-inset-bottom)",
       }}
     >
       {TABS.map((label, index) => {

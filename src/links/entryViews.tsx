@@ -244,7 +244,7 @@ export function showLinkActionSheet(
         style={{
           background: "#F7F8FA",
           borderRadius: `${u(16)} ${u(16)} 0 0`,
-          paddingBottom: "env(safe-area-inset-bottom)",
+          paddingBottom: "var(--rl-inset-bottom)",
           overflow: "hidden",
         }}
       >

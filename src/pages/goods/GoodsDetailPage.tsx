@@ -98,7 +98,7 @@ export const GoodsDetailPage = observer(function GoodsDetailPage() {
         }}
         style={{
           position: "absolute",
-          top: `calc(env(safe-area-inset-top, 0px) + ${u(10)})`,
+          top: `calc(var(--rl-inset-top) + ${u(10)})`,
           left: u(12),
           padding: 0,
           border: "none",
@@ -590,8 +590,8 @@ const BottomBar = observer(function BottomBar({ c }: Props) {
       data-section="bottom-bar"
       style={{
         background: "#FFFFFF",
-        height: `calc(${u(50)} + env(safe-area-inset-bottom, 0px))`,
-        paddingBottom: "env(safe-area-inset-bottom, 0px)",
+        height: `calc(${u(50)} + var(--rl-inset-bottom))`,
+        paddingBottom: "var(--rl-inset-bottom)",
         boxSizing: "border-box",
         display: "flex",
         alignItems: "center",
@@ -724,7 +724,7 @@ const SubsidyTip = observer(function SubsidyTip({ c }: Props) {
       style={{
         position: "absolute",
         left: u(180),
-        bottom: `calc(env(safe-area-inset-bottom, 0px) + ${u(46)})`,
+        bottom: `calc(var(--rl-inset-bottom) + ${u(46)})`,
         width: u(180),
         height: u(108),
         boxSizing: "border-box",

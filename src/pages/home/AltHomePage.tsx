@@ -19,7 +19,7 @@ import { hasSections, RedTips, SectionCarousel, TileRow } from "./SectionTiles";
 import topBackground from "./images/img_home_top_bg.svg";
 import "./home.css";
 
-const STATUS_BAR = "env(safe-area-inset-top, 0px)";
+const STATUS_BAR = "var(--rl-inset-top)";
 
 /** The second brand's home tab. */
 export const AltHomePage = observer(function AltHomePage() {

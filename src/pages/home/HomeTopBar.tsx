@@ -17,6 +17,7 @@ export function HomeTopBar() {
         alignItems: "center",
         gap: u(2),
         padding: `${u(8)} ${u(12)}`,
+        paddingTop: `calc(var(--rl-inset-top) + ${u(8)})`,
         flex: "none",
       }}
     >

@@ -26,7 +26,7 @@ export function LoginPage() {
         style={{
           position: "absolute",
           left: u(12),
-          top: `calc(env(safe-area-inset-top) + ${u(8)})`,
+          top: `calc(var(--rl-inset-top) + ${u(8)})`,
         }}
         onClick={() => {
           goBack();

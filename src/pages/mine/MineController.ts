@@ -157,7 +157,7 @@ export class MineController extends BasePageController {
   onEntryTap(entry: HomeCategory): void {
     fireAndForget(async () => {
       const { dispatchEntryLink } = await import("../../links/entryDispatcher");
-      await dispatchEntryLink(entry, this.api);
+      await dispatchEntryLink(entry, this.api, this);
     });
   }
 

@@ -290,6 +290,7 @@ function TitleBar({
     <header
       style={{
         height: u(44),
+        paddingTop: "var(--rl-inset-top)",
         flex: "none",
         display: "flex",
         alignItems: "center",

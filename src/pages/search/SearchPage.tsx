@@ -71,7 +71,7 @@ const TopBar = observer(function TopBar({ c }: Props) {
         display: "flex",
         alignItems: "center",
         height: u(50),
-        paddingTop: "env(safe-area-inset-top, 0px)",
+        paddingTop: "var(--rl-inset-top)",
         background: "#FFFFFF",
         flex: "none",
       }}

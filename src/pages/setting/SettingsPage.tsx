@@ -180,7 +180,7 @@ const AccountRows = observer(function AccountRows({ c }: { c: SettingsController
         value={bound.taobao ? `${maskTaobaoNick(user.tbUserNick)}（无法换绑）` : "去绑定"}
         extra={<AuthTip />}
         onTap={() => {
-          if (!bound.taobao) fireAndForget(authorizeTaobao(c));
+          if (!bound.taobao) fireAndForget(authorizeTaobao(c, c));
         }}
       />
       <Row
@@ -191,7 +191,7 @@ const AccountRows = observer(function AccountRows({ c }: { c: SettingsController
         value={bound.jd ? "已绑定（无法换绑）" : "去绑定"}
         extra={<AuthTip />}
         onTap={() => {
-          if (!bound.jd) fireAndForget(showJdUnauthorizedDialog(c));
+          if (!bound.jd) fireAndForget(showJdUnauthorizedDialog(c, c));
         }}
       />
       <Row

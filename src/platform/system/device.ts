@@ -10,6 +10,9 @@ export class DeviceSystemUi implements SystemUi {
   }
 
   async setSystemBars(): Promise<void> {
+    // Android 14 and older (minSdk 24): these lay the page under a transparent status bar. From
+    // Android 15 on the app is edge to edge anyway and they do nothing; the page's bars keep
+    // clear of the system bars by the insets SystemBars hands over.
     await StatusBar.setOverlaysWebView({ overlay: true });
     await StatusBar.setBackgroundColor({ color: "#00000000" });
     // Light is the style for light backgrounds, i.e. dark icons.

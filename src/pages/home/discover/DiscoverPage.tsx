@@ -3,6 +3,7 @@ import { useRef, type TouchEvent } from "react";
 import { useController } from "../../../core/navigation/RouteContext";
 import { u } from "../../../core/ui/units";
 import { KeepAliveTab } from "../../../widgets/KeepAliveTab";
+import { TabRowFade } from "../../../widgets/TabRowFade";
 import { ACCENT_COLOUR } from "../../../widgets/theme";
 import { DiscoverControllerToken } from "../tabTokens";
 import upIcon from "../images/icon_up.svg";
@@ -41,12 +42,13 @@ export const DiscoverPage = observer(function DiscoverPage() {
         flexDirection: "column",
         height: "100%",
         background: "#FFFFFF",
-        paddingTop: "env(safe-area-inset-top, 0px)",
+        paddingTop: "var(--rl-inset-top)",
         boxSizing: "border-box",
       }}
     >
       <div style={{ display: "flex", alignItems: "center", flex: "none", height: u(44) }}>
         <TabRow controller={controller} />
+        <TabRowFade background="#FFFFFF" />
         <button
           type="button"
           aria-label={controller.gridShown ? "收起全部分类" : "展开全部分类"}

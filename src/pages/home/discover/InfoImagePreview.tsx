@@ -89,7 +89,13 @@ function Preview({
 function showSaveSheet(onSave: () => void): void {
   void appNavigator.showDialog<undefined>(
     (handle) => (
-      <div style={{ background: "#FFFFFF", borderRadius: `${u(12)} ${u(12)} 0 0` }}>
+      <div
+        style={{
+          background: "#FFFFFF",
+          borderRadius: `${u(12)} ${u(12)} 0 0`,
+          paddingBottom: "var(--rl-inset-bottom)",
+        }}
+      >
         <button
           type="button"
           onClick={() => {
