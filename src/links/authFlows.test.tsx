@@ -12,7 +12,7 @@ import { UserStore } from "../core/stores/UserStore";
 import { overlay } from "../core/ui/overlay";
 import { UserInfo } from "../models/UserInfo";
 import type { FakePlatform } from "../platform/fake";
-import { settle } from "../test/core";
+import { LAZY_LOAD_WAIT, settle } from "../test/core";
 import { pageRoute, startStack } from "../widgets/test/stack";
 import { webPageTag } from "../pages/web/bindings";
 import { WebPageControllerToken } from "../pages/web/WebPageController";
@@ -57,12 +57,9 @@ describe("the JD authorisation", () => {
     expect(screen.getByText("京东未授权")).toBeTruthy();
     expect(screen.getByText("授权一次后，您可使用任意账号购买")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "去授权" }));
-    await vi.waitFor(
-      () => {
-        expect(appNavigator.topPage?.name).toBe("/WebPage");
-      },
-      { timeout: 5000 },
-    );
+    await vi.waitFor(() => {
+      expect(appNavigator.topPage?.name).toBe("/WebPage");
+    }, LAZY_LOAD_WAIT);
     const page = appNavigator.topPage;
     expect(page?.name).toBe("/WebPage");
     expect(page?.args).toMatchObject({ title: "授权" });
@@ -80,12 +77,9 @@ describe("the JD authorisation", () => {
     fake.launcher.installed = ["openapp.jdmobile:"];
     await act(() => showJdUnauthorizedDialog({ api: apiService }));
     fireEvent.click(screen.getByRole("button", { name: "去授权" }));
-    await vi.waitFor(
-      () => {
-        expect(appNavigator.topPage?.name).toBe("/WebPage");
-      },
-      { timeout: 5000 },
-    );
+    await vi.waitFor(() => {
+      expect(appNavigator.topPage?.name).toBe("/WebPage");
+    }, LAZY_LOAD_WAIT);
     const entry = appNavigator.topPage;
     if (!entry) throw new Error("no page");
     const url = (entry.args as { url: string }).url;
@@ -330,11 +324,8 @@ describe("a page left while its authorisation was asked for", () => {
     await act(() => startJdAuthorization(api, page));
     expect(seen).toEqual([expect.objectContaining({ kind: "loading", owner: page })]);
     expect(overlay.current).toBeNull();
-    await vi.waitFor(
-      () => {
-        expect(appNavigator.topPage?.name).toBe("/WebPage");
-      },
-      { timeout: 5000 },
-    );
+    await vi.waitFor(() => {
+      expect(appNavigator.topPage?.name).toBe("/WebPage");
+    }, LAZY_LOAD_WAIT);
   });
 });

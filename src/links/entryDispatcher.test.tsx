@@ -10,7 +10,7 @@ import { overlay } from "../core/ui/overlay";
 import type { HomeCategory, HomeEntry } from "../models/home";
 import { UserInfo } from "../models/UserInfo";
 import type { FakePlatform } from "../platform/fake";
-import { settle } from "../test/core";
+import { LAZY_LOAD_WAIT, settle } from "../test/core";
 import { pageRoute, startStack } from "../widgets/test/stack";
 import { dispatchEntryLink, openInAppLink, openInAppPath } from "./entryDispatcher";
 import { appLinkPlatform } from "./entryViews";
@@ -135,12 +135,9 @@ describe("openInAppLink", () => {
       data: { pelq: "/web?url=https%3A%2F%2Fh5.ravelund.test%2Fp%2Fagreement.html" },
     });
     await openInAppLink(entry(209, "9.9包邮"), apiService);
-    await vi.waitFor(
-      () => {
-        expect(appNavigator.topPage?.name).toBe("/WebPage");
-      },
-      { timeout: 5000 },
-    );
+    await vi.waitFor(() => {
+      expect(appNavigator.topPage?.name).toBe("/WebPage");
+    }, LAZY_LOAD_WAIT);
     expect(appNavigator.topPage?.args).toEqual({
       url: "https://h5.ravelund.test/p/agreement.html",
       title: "",

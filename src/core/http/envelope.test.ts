@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { UserInfo } from "../../models/UserInfo";
 import { T, type Desc } from "../../models/types";
-import { freshCore, settle } from "../../test/core";
+import { freshCore, LAZY_LOAD_WAIT, settle } from "../../test/core";
 import { appNavigator } from "../navigation/Navigator";
 import type { RouteDefinition } from "../navigation/types";
 import { UserStore } from "../stores/UserStore";
@@ -179,7 +179,7 @@ describe("envelope codes", () => {
     expect(UserStore.instance.currentUser).toBeUndefined();
     await vi.waitFor(() => {
       expect(appNavigator.currentRoute).toBe("/login");
-    });
+    }, LAZY_LOAD_WAIT);
     expect(appNavigator.entries.filter((e) => e.name === "/login")).toHaveLength(1);
   });
 });

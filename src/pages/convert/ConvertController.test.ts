@@ -10,7 +10,7 @@ import { overlay } from "../../core/ui/overlay";
 import { MultiConvertResult } from "../../models/conversion";
 import { UserInfo } from "../../models/UserInfo";
 import type { FakePlatform } from "../../platform/fake";
-import { freshCore, settle } from "../../test/core";
+import { freshCore, LAZY_LOAD_WAIT, settle } from "../../test/core";
 import { ConvertControllerToken, type ConvertController } from "./ConvertController";
 import { convertRoute } from "./route";
 
@@ -153,7 +153,7 @@ describe("convert", () => {
       // the user closes the captcha with the back key
       await vi.waitFor(() => {
         expect(appNavigator.top?.name).toBe("/captcha");
-      });
+      }, LAZY_LOAD_WAIT);
       appNavigator.handleBackKey();
     }
     await converting;

@@ -13,7 +13,7 @@ import { overlay } from "../../core/ui/overlay";
 import { outboundCalls } from "../../links/outbound";
 import { GoodsDetailEntity, UserInfo } from "../../models";
 import type { FakePlatform } from "../../platform/fake";
-import { freshCore, settle } from "../../test/core";
+import { freshCore, LAZY_LOAD_WAIT, settle } from "../../test/core";
 import { goodsDetailTag } from "./bindings";
 import { GoodsDetailControllerToken, type GoodsDetailController } from "./GoodsDetailController";
 import { pushGoodsDetail } from "./openGoodsDetail";
@@ -229,7 +229,7 @@ describe("the detail load", () => {
     const c = await open(goods);
     await vi.waitFor(() => {
       expect(appNavigator.top?.name).toBe("/compareOrderNotice");
-    });
+    }, LAZY_LOAD_WAIT);
     expect(c.commissionText).toBe("0");
   });
 
@@ -276,7 +276,7 @@ describe("the detail load", () => {
     await open(goods);
     await vi.waitFor(() => {
       expect(appNavigator.currentRoute).toBe("/login");
-    });
+    }, LAZY_LOAD_WAIT);
     await settle(20);
     expect(requestsOf("/goods/getGoodsDetail", goods.goodsId)).toHaveLength(requests);
     expect(UserStore.instance.currentUser).toBeUndefined();
@@ -299,7 +299,7 @@ describe("the detail load", () => {
     appNavigator.markPainted(page.id);
     await vi.waitFor(() => {
       expect(appNavigator.currentRoute).toBe("/main");
-    });
+    }, LAZY_LOAD_WAIT);
     expect(requestsOf("/goods/getGoodsDetail")).toHaveLength(0);
     expect(overlay.current).toBeNull();
   });

@@ -8,6 +8,7 @@ import type { FakePlatform } from "../../platform/fake";
 import {
   flush,
   givePhoneLayout,
+  LAZY_LOAD_WAIT,
   logInAs,
   openPage,
   startAppStack,
@@ -210,7 +211,7 @@ describe("the order card", () => {
         "/orderExplanation",
         "/WebPage",
       ]);
-    });
+    }, LAZY_LOAD_WAIT);
     expect(appNavigator.topPage?.args).toMatchObject({
       url: "https://h5.ravelund.test/p/user_rule.html",
       title: "用户行为规范",

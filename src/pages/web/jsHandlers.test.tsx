@@ -10,7 +10,7 @@ import { UserStore } from "../../core/stores/UserStore";
 import { toastText, topEntryName } from "../../links/testSupport";
 import { UserInfo } from "../../models/UserInfo";
 import type { FakePlatform } from "../../platform/fake";
-import { settle } from "../../test/core";
+import { LAZY_LOAD_WAIT, settle } from "../../test/core";
 import { pageRoute, startStack } from "../../widgets/test/stack";
 import type { HandlerCaller } from "./hosts";
 import { callWebJsHandler, registerWebJsHandlers } from "./jsHandlers";
@@ -19,8 +19,6 @@ const { fakeService } = useFakeService();
 let fake: FakePlatform;
 let token: string;
 
-/** Pages load their modules on first use; a busy machine needs more than the default wait. */
-const LOAD_WAIT = { timeout: 5000 };
 const OWN: HandlerCaller = { origin: "https://h5.ravelund.test", mainFrame: true };
 const routes: RouteDefinition[] = [
   pageRoute("/tessMain"),
@@ -77,7 +75,7 @@ describe("the other handlers", () => {
     await call("logout");
     await vi.waitFor(() => {
       expect(appNavigator.entries.map((e) => e.name)).toEqual(["/main", "/login"]);
-    });
+    }, LAZY_LOAD_WAIT);
     expect(UserStore.instance.currentUser).toBeUndefined();
   });
 
@@ -86,7 +84,7 @@ describe("the other handlers", () => {
     await call("logout");
     await vi.waitFor(() => {
       expect(appNavigator.entries.map((e) => e.name)).toEqual(["/tessMain", "/login"]);
-    });
+    }, LAZY_LOAD_WAIT);
   });
 
   it.each([
@@ -121,7 +119,7 @@ describe("the other handlers", () => {
     if (opened) {
       await vi.waitFor(() => {
         expect(appNavigator.topPage?.args).toEqual(opened);
-      }, LOAD_WAIT);
+      }, LAZY_LOAD_WAIT);
       expect(appNavigator.topPage?.name).toBe("/WebPage");
     } else {
       await settle();
@@ -134,12 +132,12 @@ describe("the other handlers", () => {
     await call("goodsDetail", [100237, "jd"]);
     await vi.waitFor(() => {
       expect(appNavigator.topPage?.name).toBe("/GoodsDetailPage");
-    }, LOAD_WAIT);
+    }, LAZY_LOAD_WAIT);
     expect(appNavigator.topPage?.args).toEqual({ goodsId: "100237", type: "jd" });
     await call("goodsDetail", [100237, "jd"]);
     await vi.waitFor(() => {
       expect(appNavigator.entries.filter((e) => e.name === "/GoodsDetailPage")).toHaveLength(2);
-    }, LOAD_WAIT);
+    }, LAZY_LOAD_WAIT);
     expect(fake.analytics.argsOf("event").filter((a) => a[0] === "Goods_Click")).toEqual([]);
   });
 

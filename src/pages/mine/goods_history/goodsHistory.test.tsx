@@ -6,7 +6,7 @@ import { appNavigator } from "../../../core/navigation/Navigator";
 import type { RouteDefinition } from "../../../core/navigation/types";
 import { Prefs } from "../../../core/stores/Prefs";
 import type { GoodsDetailEntity } from "../../../models/goods";
-import { freshCore, settle } from "../../../test/core";
+import { freshCore, LAZY_LOAD_WAIT, settle } from "../../../test/core";
 import { StackView } from "../../../core/navigation/StackView";
 import { addToGoodsHistory, GOODS_HISTORY_KEY } from "../../goods/goodsFootprints";
 import { GoodsHistoryControllerToken } from "./GoodsHistoryController";
@@ -115,7 +115,7 @@ describe("footprints", () => {
     fireEvent.click(screen.getByRole("button", { name: "旧链接的商品" }));
     await vi.waitFor(() => {
       expect(appNavigator.topPage?.name).not.toBe(ROUTE);
-    });
+    }, LAZY_LOAD_WAIT);
     const detail = appNavigator.topPage;
     expect(detail?.args).toMatchObject({ goodsId: "a" });
     expect((detail?.args as GoodsDetailEntity).convertResponse).toBeUndefined();

@@ -7,8 +7,9 @@ import { appNavigator } from "../../../core/navigation/Navigator";
 import {
   flush,
   givePhoneLayout,
-  logInAs,
+  LAZY_LOAD_WAIT,
   LOGIN_ROUTES,
+  logInAs,
   openPage,
   startAppStack,
   topRoute,
@@ -87,7 +88,7 @@ describe("the income page", () => {
     fireEvent.click(screen.getByText("待确认收货>"));
     await vi.waitFor(() => {
       expect(topRoute()).toBe("/pages/order/list/OrderListStatusPage");
-    });
+    }, LAZY_LOAD_WAIT);
     expect(appNavigator.topPage?.args).toEqual({ type: "tobeReceiveOrders", status: "all" });
   });
 
@@ -118,7 +119,7 @@ describe("the income page", () => {
       void appNavigator.pushNamedRoute(INCOME);
       await vi.waitFor(() => {
         expect(LOGIN_ROUTES).toContain(topRoute());
-      });
+      }, LAZY_LOAD_WAIT);
     });
     expect(appNavigator.entries.map((e) => e.name)).not.toContain(INCOME);
     expect(calls("/money/getMoneyChanges")).toEqual([]);

@@ -87,7 +87,7 @@ describe("the tax notice", () => {
     fireEvent.click(button(notice, "查看详情>>"));
     await vi.waitFor(() => {
       expect(topRoute()).toBe("/WebPage");
-    });
+    }, LAZY_LOAD_WAIT);
     expect(appNavigator.topPage?.args).toMatchObject({
       url: "https://h5.ravelund.test/p/tax.html",
     });
@@ -171,7 +171,7 @@ describe("the tax notice", () => {
     fireEvent.click(button(notice, "确认"));
     await vi.waitFor(() => {
       expect(topRoute()).toBe("/pages/mine/id");
-    });
+    }, LAZY_LOAD_WAIT);
     expect(requestsOf("/money/applyMoney")).toHaveLength(1);
     expect(screen.queryByTestId("tax-notice")).toBeNull();
   });

@@ -9,6 +9,7 @@ import type { FakePlatform } from "../../../platform/fake";
 import {
   flush,
   givePhoneLayout,
+  LAZY_LOAD_WAIT,
   logInAs,
   openPage,
   startAppStack,
@@ -136,7 +137,7 @@ describe("the withdrawal page", () => {
       expect(topRoute()).toBe(WITHDRAW);
       await vi.waitFor(() => {
         expect(topRoute()).toBe("/main");
-      });
+      }, LAZY_LOAD_WAIT);
       expect(applies()).toEqual([{ applyMoney: "10", applyWay: way }]);
     },
   );
@@ -153,7 +154,7 @@ describe("the withdrawal page", () => {
         "/main",
         "/pages/mine/apply_money_record",
       ]);
-    });
+    }, LAZY_LOAD_WAIT);
   });
 
   it("stays open when the message dialog is tapped away, and checks and sends the next tap as usual", async () => {
@@ -223,7 +224,7 @@ describe("the withdrawal page", () => {
       confirmDialog();
       await vi.waitFor(() => {
         expect(topRoute()).toBe("/pages/mine/id");
-      });
+      }, LAZY_LOAD_WAIT);
       expect(appNavigator.entries.map((e) => e.name)).toContain(WITHDRAW);
     },
   );
