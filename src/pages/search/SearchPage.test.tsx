@@ -92,7 +92,7 @@ describe("the search page", () => {
     screen.getByRole("tablist");
     expect(searchBodies()).toHaveLength(1);
     expect(screen.queryByText("暂无记录")).toBeNull();
-    await screen.findByText("暂无记录", undefined, { timeout: 5000 });
+    await screen.findByText("暂无记录");
   });
 
   it("clears the history at once", async () => {
