@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { Locator, Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { DEMO_PHONE, fakeRequests, openMain } from "./support/app";
 import { usePhone } from "./support/phone";
@@ -73,6 +73,15 @@ const resultPrices = (p: Page) =>
     '[data-page="SearchPage"] [role="tabpanel"][aria-hidden="false"] [data-testid="result-price"]',
   );
 
+/** The SMS login, reached as a logged-out user does, with the demo number typed in. */
+async function openSmsLoginWithNumber(page: Page): Promise<Locator> {
+  await openMain(page);
+  await page.getByRole("button", { name: "转链" }).tap();
+  const form = page.locator('[data-route="/loginPhone"]');
+  await form.getByRole("textbox", { name: "手机号" }).fill(DEMO_PHONE);
+  return form.getByTestId("code-button");
+}
+
 describe("the captcha", () => {
   test("a search asked for a slider puzzle: a wrong drag fails and brings a new one, a drag to the gap passes", async () => {
     const { page, errors } = phone;
@@ -127,11 +136,7 @@ describe("the captcha", () => {
 
   test("a captcha on the SMS code: passing it starts the countdown and sends; closing it leaves the button idle", async () => {
     const { page, errors } = phone;
-    await openMain(page);
-    await page.getByRole("button", { name: "转链" }).tap();
-    const form = page.locator('[data-route="/loginPhone"]');
-    const codeButton = form.getByTestId("code-button");
-    await form.getByRole("textbox", { name: "手机号" }).fill(DEMO_PHONE);
+    const codeButton = await openSmsLoginWithNumber(page);
 
     await demandCaptcha(page, "/user/sendSMS");
     await codeButton.tap();
@@ -160,11 +165,7 @@ describe("the captcha", () => {
 
   test("a captcha the service asks for after the login page was left does not show", async () => {
     const { page, errors } = phone;
-    await openMain(page);
-    await page.getByRole("button", { name: "转链" }).tap();
-    const form = page.locator('[data-route="/loginPhone"]');
-    const codeButton = form.getByTestId("code-button");
-    await form.getByRole("textbox", { name: "手机号" }).fill(DEMO_PHONE);
+    const codeButton = await openSmsLoginWithNumber(page);
     // once shown and closed, so that the captcha's code is loaded when the late demand comes
     await demandCaptcha(page, "/user/sendSMS");
     await codeButton.tap();
@@ -182,7 +183,7 @@ describe("the captcha", () => {
     const answered = page.waitForResponse((r) => r.url().includes("/user/sendSMS"));
     await codeButton.tap();
     await page.goBack();
-    await form.waitFor({ state: "detached" });
+    await page.locator('[data-route="/loginPhone"]').waitFor({ state: "detached" });
     await answered;
     await page.evaluate(
       () =>

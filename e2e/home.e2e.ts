@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { fakeRequests, injectFault, logIn, loginPage, openMain, seedFaults } from "./support/app";
+import { pullDown } from "./support/gestures";
 import { usePhone } from "./support/phone";
 
 const phone = usePhone({ skipConsent: true });
@@ -8,22 +9,6 @@ const phone = usePhone({ skipConsent: true });
 const home = (p: Page) => p.locator('[data-page="HomePage"]');
 const list = (p: Page) => home(p).getByTestId("refresh-list");
 const cards = (p: Page) => home(p).locator(".rl-goods-card");
-
-async function pullDown(p: Page, distance = 260): Promise<void> {
-  const box = await list(p).boundingBox();
-  if (!box) throw new Error("no list");
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  const client = await p.context().newCDPSession(p);
-  const touch = (type: "touchStart" | "touchMove" | "touchEnd", at: number) =>
-    client.send("Input.dispatchTouchEvent", {
-      type,
-      touchPoints: type === "touchEnd" ? [] : [{ x, y: at }],
-    });
-  await touch("touchStart", y);
-  for (let i = 1; i <= 10; i++) await touch("touchMove", y + (distance * i) / 10);
-  await touch("touchEnd", y + distance);
-}
 
 async function scrollFeedToEnd(p: Page): Promise<void> {
   await list(p).evaluate((el) => {
@@ -68,7 +53,7 @@ describe("product home", () => {
     const { page, errors } = phone;
     await openMain(page);
     await cards(page).first().waitFor();
-    await pullDown(page);
+    await pullDown(list(page));
     await page.waitForFunction(
       () =>
         (window as unknown as { __fakeService: { requests(): { path: string }[] } }).__fakeService
@@ -112,7 +97,7 @@ describe("product home", () => {
     await cards(page).first().waitFor();
     const shown = await cards(page).count();
     await injectFault(page, { path: "/act2/getHome", fault: { networkError: true }, times: 1 });
-    await pullDown(page);
+    await pullDown(list(page));
     const failed = home(page).locator(".rl-refresh-header").getByText("刷新失败");
     await failed.waitFor();
     await expect(failed.evaluate((el) => getComputedStyle(el).color)).resolves.toBe(
