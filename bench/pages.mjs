@@ -1,6 +1,6 @@
 // The benchmarks that use the app's pages: a long feed, page cycles, tap to next page.
 import { domNodes, heapAfterGc, median, newPhone, seedReturningUser } from "./lib.mjs";
-import { FEED_ITEM } from "./startup.mjs";
+import { FEED_ITEM, ROW } from "./startup.mjs";
 
 const VISIBLE_LIST = '[role="tabpanel"][aria-hidden="false"] [data-testid="refresh-list"]';
 const TOP_LAYER = '.rl-layer[aria-hidden="false"]';
@@ -38,7 +38,7 @@ async function openFeed(page, url, homeFeed) {
   await box.fill("蓝牙耳机");
   await page.getByRole("button", { name: "搜索", exact: true }).tap();
   const list = page.locator(FEED_LIST).first();
-  await list.locator("[data-index]").first().waitFor();
+  await list.locator(ROW).first().waitFor();
   return list;
 }
 
@@ -49,27 +49,30 @@ async function openFeed(page, url, homeFeed) {
  * @param {import("playwright-core").Page} page
  */
 function feedReading(page) {
-  return page.evaluate((selector) => {
-    const el = document.querySelector(selector);
-    if (!el) throw new Error("the feed is not on screen");
-    const box = el.getBoundingClientRect();
-    const cards = [...el.querySelectorAll("[data-index]")];
-    const inView = cards.filter((c) => {
-      const r = c.getBoundingClientRect();
-      return r.bottom > box.top && r.top < box.bottom;
-    });
-    const footer = el.querySelector(".rl-refresh-footer")?.getAttribute("data-state") ?? "none";
-    const heights = cards.map((c) => c.getBoundingClientRect().height).filter((h) => h > 0);
-    const average = heights.reduce((a, b) => a + b, 0) / Math.max(1, heights.length);
-    return {
-      rendered: cards.length,
-      inView: inView.length,
-      // how many cards one screen of the list holds
-      perScreen: average > 0 ? el.clientHeight / average : 0,
-      highest: Math.max(-1, ...cards.map((c) => Number(c.getAttribute("data-index")))),
-      footer,
-    };
-  }, FEED_LIST);
+  return page.evaluate(
+    ({ selector, row }) => {
+      const el = document.querySelector(selector);
+      if (!el) throw new Error("the feed is not on screen");
+      const box = el.getBoundingClientRect();
+      const cards = [...el.querySelectorAll(row)];
+      const inView = cards.filter((c) => {
+        const r = c.getBoundingClientRect();
+        return r.bottom > box.top && r.top < box.bottom;
+      });
+      const footer = el.querySelector(".rl-refresh-footer")?.getAttribute("data-state") ?? "none";
+      const heights = cards.map((c) => c.getBoundingClientRect().height).filter((h) => h > 0);
+      const average = heights.reduce((a, b) => a + b, 0) / Math.max(1, heights.length);
+      return {
+        rendered: cards.length,
+        inView: inView.length,
+        // how many cards one screen of the list holds
+        perScreen: average > 0 ? el.clientHeight / average : 0,
+        highest: Math.max(-1, ...cards.map((c) => Number(c.getAttribute("data-index")))),
+        footer,
+      };
+    },
+    { selector: FEED_LIST, row: ROW },
+  );
 }
 
 /**
@@ -82,6 +85,15 @@ export async function measureLongFeed(browser, url, { homeFeed, goods }) {
   const context = await newPhone(browser);
   await context.addInitScript(seedReturningUser);
   const page = await context.newPage();
+  // the feed's answers, read once the scroll is over, for the length of its records' text
+  /** @type {Map<string, import("playwright-core").Response>} */
+  const answers = new Map();
+  page.on("response", (response) => {
+    const request = response.request();
+    // a page asked for again (the reload) replaces its first answer
+    if (feedAnswer(request.url(), homeFeed))
+      answers.set(`${request.url()} ${request.postData() ?? ""}`, response);
+  });
   try {
     await openFeed(page, url, homeFeed);
     await page.waitForTimeout(500);
@@ -116,10 +128,59 @@ export async function measureLongFeed(browser, url, { homeFeed, goods }) {
       end,
       maxRendered,
       reached: end.highest + 1,
+      recordsText: await recordsTextLength(answers, goods),
       source: homeFeed ? "home feed" : "search results",
     };
   } finally {
     await context.close();
+  }
+}
+
+/**
+ * Whether an address is one of the measured feed's pages.
+ * @param {string} address
+ * @param {boolean} homeFeed
+ */
+function feedAnswer(address, homeFeed) {
+  if (!/^https:\/\/api\./.test(address)) return false;
+  const path = new URL(address).pathname;
+  return homeFeed ? path.endsWith("/goods/get99Goods") : /\/search/i.test(path);
+}
+
+/**
+ * The length of the text of the feed's first `goods` records as the service sent them,
+ * decoded: each record's JSON, pages in order.
+ * @param {Map<string, import("playwright-core").Response>} answers
+ * @param {number} goods
+ */
+async function recordsTextLength(answers, goods) {
+  /** @type {{ page: number; records: unknown[] }[]} */
+  const pages = [];
+  for (const response of answers.values()) {
+    /** @type {{ data?: { data?: unknown } }} */
+    const body = JSON.parse(await response.text());
+    const records = Array.isArray(body.data?.data) ? body.data.data : [];
+    pages.push({ page: pageIdOf(response.request()), records });
+  }
+  pages.sort((a, b) => a.page - b.page);
+  const records = pages.flatMap((p) => p.records).slice(0, goods);
+  let length = 0;
+  for (const record of records) length += JSON.stringify(record).length;
+  return { records: records.length, length };
+}
+
+/**
+ * The page a feed request asked for: in its query (GET) or its JSON body (POST).
+ * @param {import("playwright-core").Request} request
+ */
+function pageIdOf(request) {
+  const inQuery = new URL(request.url()).searchParams.get("pageId");
+  if (inQuery !== null) return Number(inQuery);
+  try {
+    const body = /** @type {{ pageId?: unknown }} */ (JSON.parse(request.postData() ?? "{}"));
+    return Number(body.pageId ?? NaN);
+  } catch {
+    return NaN;
   }
 }
 
@@ -149,7 +210,7 @@ export async function measurePageCycles(browser, url, { cycles }) {
     const list = await openFeed(page, url, false);
     const detail = page.locator('[data-page="GoodsDetailPage"]');
     const cycle = async () => {
-      await list.locator("[data-index]").first().tap();
+      await list.locator(ROW).first().tap();
       await detail.waitFor();
       await page.locator(`${TOP_LAYER} button[aria-label="返回"]`).first().tap();
       await detail.waitFor({ state: "detached" });
@@ -224,7 +285,7 @@ export async function measureTapToPaint(browser, url, { taps }) {
     const detail = page.locator('[data-page="GoodsDetailPage"]');
     for (let i = 0; i < taps; i++) {
       await list
-        .locator("[data-index]")
+        .locator(ROW)
         .nth(i % 3)
         .tap();
       await page.waitForFunction(() => /** @type {TapWindow} */ (window).__paintAt !== undefined);

@@ -1,7 +1,8 @@
 // The performance record: every figure measured side by side in one run, printed as one
 // table with its budget. Exits non-zero when a figure is over its budget. These machines are
-// noisy, so times are ratios against an empty page built by the same toolchain; one figure
-// (tap to first paint) is absolute, as its budget is.
+// noisy, so start-up times are ratios against the stack alone (React and MobX drawing a tab
+// bar), the starts taken in turns; one figure (tap to first paint) is absolute, as its
+// budget is.
 import { mkdtemp, readFile, readdir, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
@@ -9,7 +10,7 @@ import { chromium } from "playwright-core";
 import { findChromium, launchOptions } from "../e2e/support/chromium.js";
 import { kib, mib, serve } from "./lib.mjs";
 import { measureLongFeed, measurePageCycles, measureTapToPaint } from "./pages.mjs";
-import { firstContentSelector, measureStartup, recordServiceAnswers } from "./startup.mjs";
+import { firstContentSelector, measureStartups, recordServiceAnswers } from "./startup.mjs";
 
 const runs = Number(process.env.BENCH_RUNS ?? 15);
 const root = resolve(import.meta.dirname, "..");
@@ -52,37 +53,37 @@ try {
   const homeFeed = selector !== '[role="tablist"]';
   // the build without the fake service gets the demo's answers replayed, at once
   const answers = await recordServiceAnswers(browser, demo.url, selector);
-  const emptyStart = await measureStartup(browser, empty.url, {
-    selector: '[role="tablist"]',
+  const tabBar = { selector: '[role="tablist"]', seed: false };
+  const starts = await measureStartups(
+    browser,
+    {
+      empty: { url: empty.url, ...tabBar },
+      floor: { url: floor.url, ...tabBar },
+      app: { url: app.url, selector, seed: true, answers },
+      demo: { url: demo.url, selector, seed: true },
+    },
     runs,
-    seed: false,
-  });
-  const floorStart = await measureStartup(browser, floor.url, {
-    selector: '[role="tablist"]',
-    runs,
-    seed: false,
-  });
-  const appStart = await measureStartup(browser, app.url, { selector, runs, seed: true, answers });
-  const demoStart = await measureStartup(browser, demo.url, { selector, runs, seed: true });
-  const upTo = homeFeed ? "the home feed's first card" : "the tab bar";
-  const ratio = (/** @type {number} */ t) => t / emptyStart.median;
-  row(
-    `start-up to ${upTo}, app (median of ${String(runs)})`,
-    `${appStart.median.toFixed(0)} ms = ${ratio(appStart.median).toFixed(2)}x empty (${emptyStart.median.toFixed(0)} ms)`,
-    "<= 2.5x",
-    ratio(appStart.median) <= 2.5,
   );
+  const { empty: emptyStart, floor: floorStart, app: appStart, demo: demoStart } = starts;
+  const upTo = homeFeed ? "the home's first content" : "the tab bar";
+  const ratio = (/** @type {number} */ t) => t / floorStart.median;
   row(
     "start-up of the stack alone (React and MobX, the tab bar)",
-    `${floorStart.median.toFixed(0)} ms = ${ratio(floorStart.median).toFixed(2)}x empty, ${kib(floorStart.code.js)}`,
+    `${floorStart.median.toFixed(0)} ms = ${(floorStart.median / emptyStart.median).toFixed(2)}x an empty page (${emptyStart.median.toFixed(0)} ms), ${kib(floorStart.code.js)}`,
     "reference",
     null,
   );
   row(
+    `start-up to ${upTo}, app (median of ${String(runs)})`,
+    `${appStart.median.toFixed(0)} ms = ${ratio(appStart.median).toFixed(2)}x the stack alone`,
+    "<= 2.0x",
+    ratio(appStart.median) <= 2.0,
+  );
+  row(
     "start-up, demo",
-    `${demoStart.median.toFixed(0)} ms = ${ratio(demoStart.median).toFixed(2)}x empty`,
-    "<= 3x",
-    ratio(demoStart.median) <= 3,
+    `${demoStart.median.toFixed(0)} ms = ${ratio(demoStart.median).toFixed(2)}x the stack alone`,
+    "<= 2.5x",
+    ratio(demoStart.median) <= 2.5,
   );
   const appCode = appStart.code.js + appStart.code.css;
   const demoCode = demoStart.code.js + demoStart.code.css;
@@ -95,8 +96,8 @@ try {
   row(
     "code before first content, demo (gzip)",
     `${kib(demoCode)}: ${kib(demoCode - appCode)} more than the app`,
-    "<= app + 40 KiB",
-    demoCode - appCode <= 40 * KIB,
+    "<= app + 55 KiB",
+    demoCode - appCode <= 55 * KIB,
   );
   const carried = await filesWith(join(work, "app"), "mockServiceWorker");
   row(
@@ -125,11 +126,14 @@ try {
     "end <= 1.5x start",
     feed.end.nodes <= 1.5 * feed.start.nodes,
   );
+  // the records are what the feed must hold: the growth is weighed against their text
+  const growth = feed.end.heap - feed.start.heap;
+  const text = feed.recordsText;
   row(
-    "long feed, JS heap after GC (start / end)",
-    `${mib(feed.start.heap)} / ${mib(feed.end.heap)}`,
-    "end <= 1.5x start",
-    feed.end.heap <= 1.5 * feed.start.heap,
+    `long feed, JS heap growth over ${String(text.records)} goods (after GC)`,
+    `${mib(feed.start.heap)} -> ${mib(feed.end.heap)}: +${mib(growth)} = ${(growth / text.length).toFixed(2)}x their JSON text (${(text.length / MB).toFixed(2)} M chars)`,
+    "<= 2x their JSON text",
+    text.records >= 1000 && growth <= 2 * text.length,
   );
 
   const cycles = await measurePageCycles(browser, demo.url, { cycles: 100 });

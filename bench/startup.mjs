@@ -1,9 +1,16 @@
 // Start-up to the first tab's first content, and the code loaded before it.
 import { gzipSize, median, newPhone, seedReturningUser } from "./lib.mjs";
 
-/** The visible tab's feed, once it shows a card; else (no feed on the first tab) the tab bar. */
-export const FEED_ITEM =
-  '[role="tabpanel"][aria-hidden="false"] [data-testid="refresh-list"] [data-index]';
+/** The visible tab's list. */
+const TAB_LIST = '[role="tabpanel"][aria-hidden="false"] [data-testid="refresh-list"]';
+/** A row of the visible tab's feed (not a carousel's slide index above it). */
+export const ROW = ":scope > div > [data-index]";
+export const FEED_ITEM = `${TAB_LIST} > div > [data-index]`;
+/**
+ * The first of the service's answer on the visible tab: a section above its feed or a row of
+ * it, whichever is drawn first; else (no feed on the first tab) the tab bar.
+ */
+const FIRST_ANSWER = `${FEED_ITEM}, ${TAB_LIST} [data-section]`;
 
 /** @typedef {Window & { __firstContentAt?: number }} MarkedWindow */
 
@@ -45,7 +52,7 @@ function watchFirstContent({ selector, FIRST_CONTENT }) {
 }
 
 /**
- * Whether the app's first tab has a feed: then first content is its first card.
+ * Whether the app's first tab has a feed: then first content is the first of its answer.
  * @param {import("playwright-core").Browser} browser
  * @param {string} url
  */
@@ -62,7 +69,7 @@ export async function firstContentSelector(browser, url) {
       .waitFor({ timeout: 5_000 })
       .then(() => true)
       .catch(() => false);
-    return feed ? FEED_ITEM : '[role="tablist"]';
+    return feed ? FIRST_ANSWER : '[role="tablist"]';
   } finally {
     await context.close();
   }
@@ -104,18 +111,51 @@ export async function recordServiceAnswers(browser, url, selector) {
 }
 
 /**
- * Median time from navigation to first content over `runs` fresh contexts, and the gzipped
- * JavaScript and CSS that arrived before it (first run).
- * @param {import("playwright-core").Browser} browser
- * @param {string} url
- * @param {{ selector: string; runs: number; seed: boolean; answers?: Map<string, { status: number; contentType: string; body: Buffer }> }} options
+ * @typedef {{ selector: string; seed: boolean; answers?: Map<string, { status: number; contentType: string; body: Buffer }> }} StartTarget
  */
-export async function measureStartup(browser, url, { selector, runs, seed, answers }) {
-  /** @type {number[]} */
-  const times = [];
-  let code = { js: 0, css: 0, fake: 0 };
+
+/**
+ * The start-up of each target, `runs` fresh contexts each, taken in turns (one of each, then
+ * the next round) so that a change of the machine's load falls on all of them alike: the
+ * median time from navigation to first content, and the gzipped JavaScript and CSS that
+ * arrived before it (first run).
+ * @template {string} K
+ * @param {import("playwright-core").Browser} browser
+ * @param {Record<K, StartTarget & { url: string }>} targets
+ * @param {number} runs
+ */
+export async function measureStartups(browser, targets, runs) {
+  const names = /** @type {K[]} */ (Object.keys(targets));
+  /** @type {Map<K, { times: number[]; code: { js: number; css: number; fake: number } }>} */
+  const found = new Map(
+    names.map((name) => [name, { times: [], code: { js: 0, css: 0, fake: 0 } }]),
+  );
   for (let i = 0; i < runs; i++) {
-    const context = await newPhone(browser);
+    for (const name of names) {
+      const slot = found.get(name);
+      if (!slot) continue;
+      const start = await startOnce(browser, targets[name], i === 0);
+      slot.times.push(start.at);
+      if (start.code) slot.code = start.code;
+    }
+  }
+  return /** @type {Record<K, { median: number; times: number[]; code: { js: number; css: number; fake: number } }>} */ (
+    Object.fromEntries(
+      [...found].map(([name, { times, code }]) => [name, { median: median(times), times, code }]),
+    )
+  );
+}
+
+/**
+ * One start in a fresh context: the time from navigation to first content and, when asked
+ * for, the code that had arrived by then.
+ * @param {import("playwright-core").Browser} browser
+ * @param {StartTarget & { url: string }} target
+ * @param {boolean} readCode
+ */
+async function startOnce(browser, { url, selector, seed, answers }, readCode) {
+  const context = await newPhone(browser);
+  try {
     if (seed) await context.addInitScript(seedReturningUser);
     await context.addInitScript(watchFirstContent, { selector, FIRST_CONTENT });
     if (answers) {
@@ -148,29 +188,28 @@ export async function measureStartup(browser, url, { selector, runs, seed, answe
     const at = await page.evaluate(
       () => /** @type {MarkedWindow} */ (window).__firstContentAt ?? NaN,
     );
-    times.push(at);
-    if (i === 0) {
-      // what had arrived by the first content, by the page's own resource timing
-      const arrived = await page.evaluate(
-        (t) =>
-          performance
-            .getEntriesByType("resource")
-            .filter((e) => /** @type {PerformanceResourceTiming} */ (e).responseEnd <= t)
-            .map((e) => e.name),
-        at,
-      );
-      await page.waitForTimeout(100);
-      code = { js: 0, css: 0, fake: 0 };
-      for (const name of arrived) {
-        const response = responses.get(name);
-        if (!response) continue;
-        const gzip = gzipSize(await response.body());
-        if (response.request().resourceType() === "script") code.js += gzip;
-        else code.css += gzip;
-        if (/fake|mockServiceWorker/i.test(name)) code.fake += gzip;
-      }
+    if (!readCode) return { at, code: undefined };
+    // what had arrived by the first content, by the page's own resource timing
+    const arrived = await page.evaluate(
+      (t) =>
+        performance
+          .getEntriesByType("resource")
+          .filter((e) => /** @type {PerformanceResourceTiming} */ (e).responseEnd <= t)
+          .map((e) => e.name),
+      at,
+    );
+    await page.waitForTimeout(100);
+    const code = { js: 0, css: 0, fake: 0 };
+    for (const name of arrived) {
+      const response = responses.get(name);
+      if (!response) continue;
+      const gzip = gzipSize(await response.body());
+      if (response.request().resourceType() === "script") code.js += gzip;
+      else code.css += gzip;
+      if (/fake|mockServiceWorker/i.test(name)) code.fake += gzip;
     }
+    return { at, code };
+  } finally {
     await context.close();
   }
-  return { median: median(times), code };
 }

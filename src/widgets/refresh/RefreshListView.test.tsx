@@ -281,6 +281,35 @@ describe("RefreshListView", () => {
       .map((item) => defined(item.parentElement).style.left);
     expect(new Set(lefts).size).toBe(2);
   });
+
+  it("holds its items and footer while asked to, loads nothing meanwhile, then builds them", () => {
+    const feed = new Feed();
+    fill(feed, 50);
+    const list = (held: boolean) => (
+      <div style={{ height: VIEWPORT }}>
+        <RefreshListView
+          controller={feed}
+          estimateSize={ITEM}
+          itemsHeld={held}
+          leading={<h2>above the feed</h2>}
+          renderItem={(n) => <div data-testid="item">item {n}</div>}
+        />
+      </div>
+    );
+    const { rerender } = render(list(true));
+    const scroller = screen.getByTestId("refresh-list");
+    scroller.dataset.contentHeight = String(ITEM);
+    expect(screen.getByText("above the feed")).toBeTruthy();
+    expect(screen.queryAllByTestId("item")).toHaveLength(0);
+    expect(footerState()).toBeUndefined();
+    // the end of what is built is near, but the held items are no reason to ask for more
+    fireEvent.scroll(scroller);
+    expect(feed.loads).toEqual([]);
+
+    rerender(list(false));
+    expect(screen.getAllByTestId("item").length).toBeGreaterThan(5);
+    expect(footerState()).toBe("idle");
+  });
 });
 
 describe("AppRefreshFooter", () => {

@@ -51,6 +51,8 @@ export interface RefreshListViewProps<T> {
   handleRef?: Ref<RefreshListHandle>;
   /** Lets code outside the view read and move the list's scroll position. */
   scrollController?: ScrollController;
+  /** While true only `leading` is built: the items and the footer come when it turns false. */
+  itemsHeld?: boolean;
 }
 
 const startedInitialRefresh = new WeakSet();
@@ -75,6 +77,7 @@ function RefreshListViewImpl<T>({
   style,
   handleRef,
   scrollController,
+  itemsHeld = false,
 }: RefreshListViewProps<T>) {
   const refresh = controller.refresh;
   const items = controller.items;
@@ -157,7 +160,8 @@ function RefreshListViewImpl<T>({
   const barPx = REFRESH_BAR_HEIGHT * unitPx;
   const { pull, dragging } = usePullGesture(scrollRef, {
     canPullDown: () => enablePullDown && refresh.header !== "refreshing",
-    canPullUp: () => enablePullUp && refresh.footer === "idle" && controller.items.length > 0,
+    canPullUp: () =>
+      enablePullUp && !itemsHeld && refresh.footer === "idle" && controller.items.length > 0,
     thresholdPx: () => barPx,
     onRelease: (distance) => {
       if (distance > 0) startRefresh();
@@ -174,7 +178,7 @@ function RefreshListViewImpl<T>({
   }, [scrollController]);
 
   const virtualRows = useVirtualRows({
-    count: items.length,
+    count: itemsHeld ? 0 : items.length,
     getScrollElement: () => scrollRef.current,
     estimateSize: estimateSize * unitPx,
     getItemKey: (index) => {
@@ -200,7 +204,7 @@ function RefreshListViewImpl<T>({
 
   const onScroll = (): void => {
     const el = scrollRef.current;
-    if (!el || !enablePullUp) return;
+    if (!el || !enablePullUp || itemsHeld) return;
     const remaining = el.scrollHeight - el.scrollTop - el.clientHeight;
     if (remaining <= el.clientHeight * loadMoreWithin) startLoadMore();
   };
@@ -260,7 +264,7 @@ function RefreshListViewImpl<T>({
             );
           })}
         </div>
-        {enablePullUp ? (
+        {enablePullUp && !itemsHeld ? (
           <AppRefreshFooter
             state={footerState}
             onRetry={() => {
