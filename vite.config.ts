@@ -1,6 +1,25 @@
 import { fileURLToPath } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig, loadEnv, mergeConfig, type UserConfig } from "vite";
+import { defineConfig, loadEnv, mergeConfig, type Plugin, type UserConfig } from "vite";
+
+// The demo's fake service answers through a service worker, installed anew in every fresh
+// browser. Registered as the page is parsed, it comes up while the app's code loads, not after.
+function registerFakeServiceEarly(): Plugin {
+  let base = "/";
+  return {
+    name: "register-fake-service-early",
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: () => [
+      {
+        tag: "script",
+        injectTo: "head",
+        children: `navigator.serviceWorker?.register(${JSON.stringify(`${base}mockServiceWorker.js`)}).catch(function () {});`,
+      },
+    ],
+  };
+}
 
 // Kept as a plain function so the Vitest configs can reuse the same plugins and defines.
 export function createConfig(mode: string): UserConfig {
@@ -11,7 +30,7 @@ export function createConfig(mode: string): UserConfig {
   const devPort = env.PORT ? Number(env.PORT) : 5173;
 
   return {
-    plugins: [react()],
+    plugins: mode === "demo" ? [react(), registerFakeServiceEarly()] : [react()],
     // the demo serves the fake service's worker script; the app itself has no public files
     publicDir: mode === "demo" ? "fake-service/public" : false,
     define: {},

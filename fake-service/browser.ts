@@ -22,6 +22,7 @@ export async function startFakeServiceWorker(
   window.__fakeService = fakeService;
   keepAcrossReloads();
   injectSeededFaults();
+  await whenEarlyWorkerControls();
   await worker.start({
     onUnhandledRequest: "bypass",
     quiet: true,
@@ -29,6 +30,35 @@ export async function startFakeServiceWorker(
   });
   return worker;
 }
+
+/**
+ * The page registered the worker as it was parsed (see vite.config.ts). MSW reloads a page for
+ * which a registration exists that no worker controls yet, so this waits until the worker
+ * has taken the page (it claims its clients when it activates). A registration that never
+ * gets there is left to MSW after a while, as before.
+ */
+async function whenEarlyWorkerControls(): Promise<void> {
+  const workers = "serviceWorker" in navigator ? navigator.serviceWorker : undefined;
+  if (!workers || workers.controller) return;
+  const registrations = await workers.getRegistrations();
+  // an active worker that does not control the page (a hard reload) will not take it now
+  const coming = registrations.some(
+    (r) => r.installing !== null || r.waiting !== null || r.active?.state === "activating",
+  );
+  if (!coming) return;
+  await new Promise<void>((resolve) => {
+    const done = (): void => {
+      clearTimeout(timer);
+      workers.removeEventListener("controllerchange", done);
+      resolve();
+    };
+    const timer = setTimeout(done, EARLY_WORKER_WAIT_MS);
+    workers.addEventListener("controllerchange", done);
+    if (workers.controller) done();
+  });
+}
+
+const EARLY_WORKER_WAIT_MS = 5000;
 
 /** Faults a test put on the window before the app started, so the first requests see them. */
 function injectSeededFaults(): void {

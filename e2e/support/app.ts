@@ -16,6 +16,15 @@ export async function skipConsent(context: BrowserContext): Promise<void> {
 export async function openMain(page: Page, path = "/"): Promise<void> {
   await page.goto(path);
   await page.getByRole("tablist").waitFor();
+  await fakeServiceLoaded(page);
+}
+
+/**
+ * The demo's fake service is in the page. The app starts while the service's code loads, so
+ * the app may show before a test can reach the service.
+ */
+export async function fakeServiceLoaded(page: Page): Promise<void> {
+  await page.waitForFunction(() => "__fakeService" in window);
 }
 
 /** A request the fake service received. */
@@ -34,6 +43,7 @@ interface FakeWindow {
 
 /** Logs a fake user in, the demo user unless told, and starts the app again. */
 export async function logIn(page: Page, userId?: number): Promise<void> {
+  await fakeServiceLoaded(page);
   await page.evaluate((id) => {
     const fake = (window as unknown as FakeWindow).__fakeService;
     if (!fake) throw new Error("no fake service on this page");
@@ -60,7 +70,8 @@ export async function logInWithSmsCode(page: Page, phone = DEMO_PHONE): Promise<
 }
 
 /** The requests of `path` the fake service received, oldest first. */
-export function fakeRequests(page: Page, path: string): Promise<FakeRequest[]> {
+export async function fakeRequests(page: Page, path: string): Promise<FakeRequest[]> {
+  await fakeServiceLoaded(page);
   return page.evaluate((p) => {
     const fake = (window as unknown as FakeWindow).__fakeService;
     if (!fake) throw new Error("no fake service on this page");
@@ -103,6 +114,7 @@ export async function seedFaults(context: BrowserContext, faults: SeededFault[])
 
 /** Injects a fault into the running fake service. */
 export async function injectFault(page: Page, seeded: SeededFault): Promise<void> {
+  await fakeServiceLoaded(page);
   await page.evaluate((f) => {
     const fake = (
       window as unknown as {

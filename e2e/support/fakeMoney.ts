@@ -1,4 +1,5 @@
 import type { Page } from "playwright-core";
+import { fakeServiceLoaded } from "./app";
 
 // The fake service's money state, for the order and withdrawal tests: what a test sets here
 // is what the service then answers (it keeps its state across the app's reloads).
@@ -22,6 +23,7 @@ export async function editFakeUser(
   id: number,
   change: Record<string, unknown>,
 ): Promise<void> {
+  await fakeServiceLoaded(page);
   await page.evaluate(
     ([userId, fields]) => {
       Object.assign((window as unknown as MoneyWindow).__fakeService.state.user(userId), fields);
@@ -32,6 +34,7 @@ export async function editFakeUser(
 
 /** Sets a user's withdrawable money, in fen. */
 export async function setWithdrawable(page: Page, id: number, fen: number): Promise<void> {
+  await fakeServiceLoaded(page);
   await page.evaluate(
     ([userId, amount]) => {
       const ledgers = (window as unknown as MoneyWindow).__fakeService.state.areaState<

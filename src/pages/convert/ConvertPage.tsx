@@ -86,7 +86,6 @@ const InputBox = observer(function InputBox({ controller }: { controller: Conver
         fontSize: u(14),
         lineHeight: 1.5,
         color: "#333333",
-        fontFamily: "inherit",
       }}
     />
   );

@@ -397,7 +397,6 @@ function CouponRow({ c, coupon }: { c: GoodsDetailController; coupon: GoodsCoupo
     background: "transparent",
     color: PINK,
     fontSize: u(14),
-    fontFamily: "inherit",
     cursor: "pointer",
     padding: 0,
   } as const;
@@ -577,7 +576,6 @@ const barButton = {
   padding: 0,
   border: "none",
   background: "transparent",
-  fontFamily: "inherit",
   cursor: "pointer",
 } as const;
 
@@ -690,7 +688,6 @@ const BottomBar = observer(function BottomBar({ c }: Props) {
             background: "transparent",
             color: "#FFFFFF",
             fontSize: u(13),
-            fontFamily: "inherit",
             cursor: "pointer",
             whiteSpace: "nowrap",
           }}

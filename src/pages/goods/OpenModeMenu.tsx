@@ -115,7 +115,6 @@ function OpenModeMenuView({
             border: "none",
             background: "transparent",
             fontSize: u(14),
-            fontFamily: "inherit",
             color: entry.value === current ? "#FFFFFF" : argb("#8AFFFFFF"),
             cursor: "pointer",
           }}

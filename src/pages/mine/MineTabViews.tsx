@@ -346,7 +346,6 @@ function Tile({
         border: "none",
         background: "none",
         cursor: "pointer",
-        fontFamily: "inherit",
         textAlign: "left",
       }}
     >

@@ -166,7 +166,6 @@ const TabGrid = observer(function TabGrid({ c }: Props) {
                 height: u(30),
                 borderRadius: u(4),
                 border: "none",
-                fontFamily: "inherit",
                 fontSize: u(13),
                 cursor: "pointer",
                 background: on ? primaryColor() : "#F1F1F1",

@@ -45,7 +45,6 @@ export const OrderPlatformPage = observer(function OrderPlatformPage({ type }: {
                 border: "none",
                 background: "none",
                 padding: `${u(6)} 0`,
-                fontFamily: "inherit",
                 cursor: "pointer",
                 WebkitTapHighlightColor: "transparent",
               }}

@@ -51,7 +51,6 @@ const input = {
   fontSize: u(14),
   outline: "none",
   boxSizing: "border-box",
-  fontFamily: "inherit",
 } as const;
 
 type InputField = "minPriceInput" | "maxPriceInput" | "minCommissionInput" | "maxCommissionInput";
@@ -115,7 +114,6 @@ export const PddFilterPanel = observer(function PddFilterPanel({
         background: on ? red : "#FFFFFF",
         color: on ? "#FFFFFF" : red,
         fontSize: u(14),
-        fontFamily: "inherit",
         cursor: "pointer",
       }}
     >
@@ -175,7 +173,6 @@ export const PddFilterPanel = observer(function PddFilterPanel({
               background: "#FFFFFF",
               color: red,
               fontSize: u(14),
-              fontFamily: "inherit",
             }}
           >
             重置
@@ -193,7 +190,6 @@ export const PddFilterPanel = observer(function PddFilterPanel({
               background: red,
               color: "#FFFFFF",
               fontSize: u(14),
-              fontFamily: "inherit",
             }}
           >
             确定

@@ -165,7 +165,6 @@ const linkStyle = {
   border: "none",
   background: "none",
   padding: 0,
-  fontFamily: "inherit",
   fontSize: u(13),
   color: "#2196F3",
   cursor: "pointer",

@@ -87,7 +87,6 @@ function Badge({ badge, order }: { badge: OrderBadge; order: OrderDetailBean }) 
         background: look.background,
         color: look.text,
         fontSize: u(11),
-        fontFamily: "inherit",
         cursor: "pointer",
       }}
     >

@@ -72,7 +72,6 @@ const ClaimCard = observer(function ClaimCard({ c }: { c: FindOrderController })
             border: "1px solid #DDDDDD",
             borderRadius: u(4),
             background: "#FFFFFF",
-            fontFamily: "inherit",
             fontSize: u(14),
             padding: `0 ${u(6)}`,
           }}

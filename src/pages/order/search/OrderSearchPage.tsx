@@ -53,7 +53,6 @@ export const OrderSearchPage = observer(function OrderSearchPage() {
             height: "100%",
             border: "none",
             background: "none",
-            fontFamily: "inherit",
             fontSize: u(14),
             color: "#333333",
             cursor: "pointer",
