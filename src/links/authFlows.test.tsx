@@ -53,7 +53,7 @@ const PDD_WEB = "https://mobile.yangkeduo.com/bind";
 describe("the JD authorisation", () => {
   it("去授权 opens the service's link in a web page titled 授权 and waits for the return", async () => {
     await logIn();
-    await act(() => showJdUnauthorizedDialog({ api: apiService }));
+    await act(() => showJdUnauthorizedDialog({ api: apiService }, APP_OWNER));
     expect(screen.getByText("京东未授权")).toBeTruthy();
     expect(screen.getByText("授权一次后，您可使用任意账号购买")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "去授权" }));
@@ -75,7 +75,7 @@ describe("the JD authorisation", () => {
   it("a page that hands the user to the JD app still takes the return for a while", async () => {
     await logIn();
     fake.launcher.installed = ["openapp.jdmobile:"];
-    await act(() => showJdUnauthorizedDialog({ api: apiService }));
+    await act(() => showJdUnauthorizedDialog({ api: apiService }, APP_OWNER));
     fireEvent.click(screen.getByRole("button", { name: "去授权" }));
     await vi.waitFor(() => {
       expect(appNavigator.topPage?.name).toBe("/WebPage");
@@ -98,7 +98,7 @@ describe("the JD authorisation", () => {
   it("a user JD already knows gets no page and no message", async () => {
     await logIn();
     fakeService.state.user(DEMO_USER_ID).jdxid = "jdx_1";
-    await act(() => showJdUnauthorizedDialog({ api: apiService }));
+    await act(() => showJdUnauthorizedDialog({ api: apiService }, APP_OWNER));
     fireEvent.click(screen.getByRole("button", { name: "去授权" }));
     await act(() => settle(10));
     expect(appNavigator.topPage?.name).toBe("/main");
@@ -109,7 +109,7 @@ describe("the JD authorisation", () => {
   it("an empty link from the service", async () => {
     await logIn();
     fakeService.inject("/profile/genJdLink", { data: "" });
-    await act(() => showJdUnauthorizedDialog({ api: apiService }));
+    await act(() => showJdUnauthorizedDialog({ api: apiService }, APP_OWNER));
     fireEvent.click(screen.getByRole("button", { name: "去授权" }));
     await act(() => settle(10));
     expect(toastText()).toBe("获取京东授权链接失败");
@@ -121,7 +121,7 @@ describe("the goods detail's Pinduoduo check", () => {
   it("bound: stored on the user and said", async () => {
     await logIn({ pddStatus: false });
     fakeService.state.user(DEMO_USER_ID).pddStatus = true;
-    await authorizePdd({ api: apiService });
+    await authorizePdd({ api: apiService }, APP_OWNER);
     expect(UserStore.instance.currentUser?.pddStatus).toBe(true);
     expect(toastText()).toBe("授权成功");
   });
@@ -129,7 +129,7 @@ describe("the goods detail's Pinduoduo check", () => {
   it("not bound: the dialog, whose 去授权 opens the app without asking", async () => {
     await logIn();
     fake.launcher.installed = ["pinduoduo:"];
-    await act(() => authorizePdd({ api: apiService }));
+    await act(() => authorizePdd({ api: apiService }, APP_OWNER));
     expect(UserStore.instance.currentUser?.pddStatus).toBe(false);
     expect(screen.getByText("拼多多未授权")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "去授权" }));

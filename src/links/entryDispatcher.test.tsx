@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { APP_OWNER } from "../core/controllers/BasePageController";
 import { useFakeService } from "../../fake-service/testing";
 import { DEMO_USER_ID } from "../../fake-service/state";
 import { apiService } from "../core/api/ApiService";
@@ -60,7 +61,7 @@ const linkFor = (id: number) =>
 
 describe("dispatchEntryLink", () => {
   it("a logged-out leaf goes to the login, after the click is counted", async () => {
-    await dispatchEntryLink(leaf(entry(201, "京东")), apiService);
+    await dispatchEntryLink(leaf(entry(201, "京东")), apiService, APP_OWNER);
     expect(appNavigator.currentRoute).toBe("/login");
     expect(clicks()).toEqual([
       { userID: null, channel: "pelq", parent_id: 201, display_name: "京东" },
@@ -69,7 +70,9 @@ describe("dispatchEntryLink", () => {
 
   it("a category with children shows its panel, whose tiles open without a login", async () => {
     const children = [entry(400, "品牌特卖"), entry(206, "美团外卖", { topRedTips: "天天领" })];
-    await act(() => dispatchEntryLink({ parent: entry(1, "更多"), children }, apiService));
+    await act(() =>
+      dispatchEntryLink({ parent: entry(1, "更多"), children }, apiService, APP_OWNER),
+    );
     expect(topEntryName()).toBe("/CategoryPanel");
     expect(screen.getByText("天天领")).toBeTruthy();
     fireEvent.click(screen.getByText("品牌特卖"));
@@ -82,6 +85,7 @@ describe("dispatchEntryLink", () => {
     await dispatchEntryLink(
       { parent: entry(1, "敬请期待", { type: "none" }), children: [entry(2, "x")] },
       apiService,
+      APP_OWNER,
     );
     expect(topEntryName()).toBe("/main");
     expect(fakeService.requests()).toHaveLength(0);
@@ -90,7 +94,9 @@ describe("dispatchEntryLink", () => {
   it("a Pinduoduo entry whose check turns true opens the entry in the same tap", async () => {
     await logIn({ pddStatus: false });
     fakeService.state.user(DEMO_USER_ID).pddStatus = true;
-    await act(() => dispatchEntryLink(leaf(entry(202, "拼多多", { type: "pdd" })), apiService));
+    await act(() =>
+      dispatchEntryLink(leaf(entry(202, "拼多多", { type: "pdd" })), apiService, APP_OWNER),
+    );
     expect(UserStore.instance.currentUser?.pddStatus).toBe(true);
     expect(linkFor(202)).toHaveLength(1);
     expect(fakeService.lastRequest("/coupon/bindPDD")).toBeUndefined();
@@ -99,7 +105,7 @@ describe("dispatchEntryLink", () => {
   it("a Pinduoduo entry without the binding opens the binding link instead", async () => {
     await logIn({ pddStatus: false });
     noLeaveQuestions();
-    await dispatchEntryLink(leaf(entry(202, "拼多多", { type: "pdd" })), apiService);
+    await dispatchEntryLink(leaf(entry(202, "拼多多", { type: "pdd" })), apiService, APP_OWNER);
     expect(linkFor(202)).toHaveLength(0);
     expect(departures(fake)).toEqual([
       expect.stringMatching(/^launcher external https:\/\/mobile\.yangkeduo\.com\//),
@@ -109,7 +115,7 @@ describe("dispatchEntryLink", () => {
   it("a Taobao entry whose fresh user is authorised opens nothing on that tap", async () => {
     await logIn({ specialId: "" });
     fakeService.state.user(DEMO_USER_ID).specialId = "2700010086";
-    await dispatchEntryLink(leaf(entry(200, "淘宝", { type: "tb" })), apiService);
+    await dispatchEntryLink(leaf(entry(200, "淘宝", { type: "tb" })), apiService, APP_OWNER);
     expect(UserStore.instance.currentUser?.specialId).toBe("2700010086");
     expect(linkFor(200)).toHaveLength(0);
     expect(topEntryName()).toBe("/main");
@@ -125,7 +131,7 @@ describe("openInAppLink", () => {
     fakeService.inject("/activity/getActivityCategoryInfo", {
       data: { pelq: "/pages/cash/CashPage?tab=2" },
     });
-    await openInAppLink(entry(208, "礼金"), apiService);
+    await openInAppLink(entry(208, "礼金"), apiService, APP_OWNER);
     expect(appNavigator.currentRoute).toBe("/pages/cash/CashPage");
     expect(appNavigator.topPage?.args).toEqual({ tab: "2" });
   });
@@ -134,7 +140,7 @@ describe("openInAppLink", () => {
     fakeService.inject("/activity/getActivityCategoryInfo", {
       data: { pelq: "/web?url=https%3A%2F%2Fh5.ravelund.test%2Fp%2Fagreement.html" },
     });
-    await openInAppLink(entry(209, "9.9包邮"), apiService);
+    await openInAppLink(entry(209, "9.9包邮"), apiService, APP_OWNER);
     await vi.waitFor(() => {
       expect(appNavigator.topPage?.name).toBe("/WebPage");
     }, LAZY_LOAD_WAIT);
@@ -157,7 +163,7 @@ describe("openInAppLink", () => {
     fakeService.inject("/activity/getActivityCategoryInfo", {
       data: { pelq: "null", h5: "https://h5.ravelund.test/p/x.html" },
     });
-    await openInAppLink(entry(7, "活动"), apiService);
+    await openInAppLink(entry(7, "活动"), apiService, APP_OWNER);
     expect(topEntryName()).toBe("/LinkActionSheet");
   });
 
@@ -166,19 +172,19 @@ describe("openInAppLink", () => {
     fakeService.inject("/activity/getActivityCategoryInfo", {
       data: { deepLink: "imeituan://www.meituan.com/x" },
     });
-    await act(() => openInAppLink(entry(7, "美团"), apiService));
+    await act(() => openInAppLink(entry(7, "美团"), apiService, APP_OWNER));
     expect(screen.getByRole("button", { name: "进入美团" })).toBeTruthy();
   });
 
   it("a link with nothing to open and no rule opens nothing", async () => {
     fakeService.inject("/activity/getActivityCategoryInfo", { data: {} });
-    await openInAppLink(entry(7, "空"), apiService);
+    await openInAppLink(entry(7, "空"), apiService, APP_OWNER);
     expect(topEntryName()).toBe("/main");
   });
 
   it("a failed request leaves no loading behind", async () => {
     fakeService.inject("/activity/getActivityCategoryInfo", { status: 500 });
-    await expect(openInAppLink(entry(7, "x"), apiService)).rejects.toThrow();
+    await expect(openInAppLink(entry(7, "x"), apiService, APP_OWNER)).rejects.toThrow();
     expect(overlay.current).toBeNull();
   });
 
@@ -186,7 +192,9 @@ describe("openInAppLink", () => {
     fake.launcher.installed = ["imeituan:"];
     fake.wechat.installed = true;
     noLeaveQuestions();
-    await act(() => openInAppLink(entry(206, "美团外卖", { rule: "每日限领一次" }), apiService));
+    await act(() =>
+      openInAppLink(entry(206, "美团外卖", { rule: "每日限领一次" }), apiService, APP_OWNER),
+    );
     expect(screen.getByText("每日限领一次")).toBeTruthy();
     const rows = screen.getAllByRole("button").map((b) => b.textContent);
     expect(rows).toEqual([
@@ -211,7 +219,7 @@ describe("openInAppLink", () => {
 
   it("the mini program row asks with the product's fixed text", async () => {
     fake.wechat.installed = true;
-    await act(() => openInAppLink(entry(206, "美团外卖"), apiService));
+    await act(() => openInAppLink(entry(206, "美团外卖"), apiService, APP_OWNER));
     fireEvent.click(screen.getByRole("button", { name: "进入美团外卖小程序" }));
     await act(() => settle());
     expect(screen.getByText("即将离开Ravelund，打开微信")).toBeTruthy();

@@ -1,5 +1,5 @@
 import type { ApiService } from "../core/api/ApiService";
-import { APP_OWNER, type PageOwner } from "../core/controllers/BasePageController";
+import type { PageOwner } from "../core/controllers/BasePageController";
 import { appNavigator, pushNamedRoute } from "../core/navigation/Navigator";
 import { readRouteRequest, START_UP_ROUTES } from "../core/routes/externalRoute";
 import { UserStore } from "../core/stores/UserStore";
@@ -36,7 +36,7 @@ function sendHomeClick(props: Record<string, unknown>): void {
 export async function dispatchEntryLink(
   category: HomeCategory,
   api: ApiService,
-  owner: PageOwner = APP_OWNER,
+  owner: PageOwner,
 ): Promise<void> {
   const parent = category.parent;
   sendHomeClick({ parent_id: parent?.id ?? null, display_name: parent?.displayName ?? null });
@@ -114,7 +114,7 @@ function hasNoTarget(entry: HomeEntry, link: EntryLink): boolean {
 export async function openInAppLink(
   entry: HomeEntry,
   api: ApiService,
-  owner: PageOwner = APP_OWNER,
+  owner: PageOwner,
 ): Promise<void> {
   sendHomeClick({ child_id: entry.id ?? null, display_name: entry.displayName ?? null });
   const id = entry.id;

@@ -1,6 +1,6 @@
 import type { ApiService } from "../core/api/ApiService";
 import { apiService } from "../core/api/ApiService";
-import { APP_OWNER, type PageOwner } from "../core/controllers/BasePageController";
+import type { PageOwner } from "../core/controllers/BasePageController";
 import { showToast } from "../core/ui/overlay";
 import { showConfirmDialog } from "../widgets/dialogs";
 import { beginJdAuthorization, endJdAuthorization, endJdAuthorizationAfter } from "./jdReturn";
@@ -33,7 +33,7 @@ async function jdAuthorizationLink(api: ApiService, owner: PageOwner): Promise<s
  */
 export async function startJdAuthorization(
   api: ApiService = apiService,
-  owner: PageOwner = APP_OWNER,
+  owner: PageOwner,
 ): Promise<void> {
   owner.showLoading();
   let link: string | undefined;
@@ -63,7 +63,7 @@ export async function startJdAuthorization(
 
 export function onJdAuthorizeConfirmed(
   controller: { api: ApiService },
-  owner: PageOwner = APP_OWNER,
+  owner: PageOwner,
 ): Promise<void> {
   return startJdAuthorization(controller.api, owner);
 }
@@ -71,7 +71,7 @@ export function onJdAuthorizeConfirmed(
 /** The dialog "京东未授权" whose "去授权" starts the JD authorisation. */
 export function showJdUnauthorizedDialog(
   controller: { api: ApiService },
-  owner: PageOwner = APP_OWNER,
+  owner: PageOwner,
 ): Promise<void> {
   owner.present(() => {
     showConfirmDialog("京东未授权", "授权一次后，您可使用任意账号购买", "取消", "去授权", () =>

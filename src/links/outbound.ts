@@ -3,7 +3,7 @@
  * platform. The work is done by the modules beside this one.
  */
 import type { ApiService } from "../core/api/ApiService";
-import { APP_OWNER, type PageOwner } from "../core/controllers/BasePageController";
+import type { PageOwner } from "../core/controllers/BasePageController";
 import { showJdUnauthorizedDialog as showJdDialog } from "./jdAuth";
 import {
   confirmedJump,
@@ -100,19 +100,13 @@ export function openGoodsInPlatform(
  * Starts the Taobao authorisation (the result arrives later as "tb_bind_success"). Resolves
  * once its question is up.
  */
-export function authorizeTaobao(
-  controller: { api: ApiService },
-  owner: PageOwner = APP_OWNER,
-): Promise<void> {
+export function authorizeTaobao(controller: { api: ApiService }, owner: PageOwner): Promise<void> {
   note("authorizeTaobao");
   return promptTaobao(controller, owner);
 }
 
 /** Checks the Pinduoduo authorisation and offers it when missing. */
-export function authorizePdd(
-  controller: { api: ApiService },
-  owner: PageOwner = APP_OWNER,
-): Promise<void> {
+export function authorizePdd(controller: { api: ApiService }, owner: PageOwner): Promise<void> {
   note("authorizePdd");
   return checkOrOfferPdd(controller, owner);
 }
@@ -120,7 +114,7 @@ export function authorizePdd(
 /** The dialog "京东未授权" whose "去授权" starts the JD authorisation. */
 export function showJdUnauthorizedDialog(
   controller: { api: ApiService },
-  owner: PageOwner = APP_OWNER,
+  owner: PageOwner,
 ): Promise<void> {
   note("showJdUnauthorizedDialog");
   return showJdDialog(controller, owner);

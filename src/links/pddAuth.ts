@@ -1,5 +1,5 @@
 import type { ApiService } from "../core/api/ApiService";
-import { APP_OWNER, type PageOwner } from "../core/controllers/BasePageController";
+import type { PageOwner } from "../core/controllers/BasePageController";
 import { PRODUCT_NAME } from "../core/settings";
 import { UserStore } from "../core/stores/UserStore";
 import { showToast } from "../core/ui/overlay";
@@ -38,7 +38,7 @@ export async function checkPddBindStatus(api: ApiService): Promise<boolean> {
  */
 export async function authorizePdd(
   controller: { api: ApiService },
-  owner: PageOwner = APP_OWNER,
+  owner: PageOwner,
 ): Promise<void> {
   const bound = await checkPddBindStatus(controller.api);
   if (bound) {

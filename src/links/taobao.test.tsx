@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { APP_OWNER } from "../core/controllers/BasePageController";
 import { useFakeService } from "../../fake-service/testing";
 import { DEMO_USER_ID } from "../../fake-service/state";
 import { apiService } from "../core/api/ApiService";
@@ -114,7 +115,7 @@ describe("promptTaobaoAuthorization", () => {
     await logIn();
     fake.launcher.installed = ["taobao:"];
     fake.trade.codeAnswer = { errorCode: "0", data: { code: "oauth-1" } };
-    await act(() => promptTaobaoAuthorization(apiService));
+    await act(() => promptTaobaoAuthorization(apiService, APP_OWNER));
     expect(screen.getByText("淘宝未授权")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "去授权" }));
     // the Taobao question is off at once, whatever the outcome
@@ -141,14 +142,14 @@ describe("promptTaobaoAuthorization", () => {
     await logIn({ specialId: "" });
     fakeService.state.user(DEMO_USER_ID).specialId = "2700010086";
     fake.launcher.installed = ["taobao:"];
-    await promptTaobaoAuthorization(apiService);
+    await promptTaobaoAuthorization(apiService, APP_OWNER);
     expect(topEntryName()).toBe("/main");
     expect(toastText()).toBeUndefined();
   });
 
   it("without the Taobao app", async () => {
     await logIn();
-    await promptTaobaoAuthorization(apiService);
+    await promptTaobaoAuthorization(apiService, APP_OWNER);
     expect(toastText()).toBe("未检测到淘宝客户端");
   });
 
@@ -165,7 +166,7 @@ describe("promptTaobaoAuthorization", () => {
     fake.launcher.installed = ["taobao:"];
     fake.trade.loginResult = { errorCode: login };
     if (answer) fake.trade.codeAnswer = answer;
-    await act(() => promptTaobaoAuthorization(apiService));
+    await act(() => promptTaobaoAuthorization(apiService, APP_OWNER));
     fireEvent.click(screen.getByRole("button", { name: "去授权" }));
     await act(() => settle(10));
     expect(toastText()).toBe(toast);
@@ -177,7 +178,7 @@ describe("promptTaobaoAuthorization", () => {
     await logIn();
     fake.launcher.installed = ["taobao:"];
     fake.trade.codeAnswer = { errorCode: "0", data: { code: "oauth-1" } };
-    await act(() => promptTaobaoAuthorization(apiService));
+    await act(() => promptTaobaoAuthorization(apiService, APP_OWNER));
     fakeService.inject("/profile/getUserInfo", { status: 500 }, { times: 1 });
     fireEvent.click(screen.getByRole("button", { name: "去授权" }));
     await act(() => settle(10));
@@ -190,7 +191,7 @@ describe("handleTaobaoCodeAnswer", () => {
   it("a code the service refuses signs out with [c3]", async () => {
     await logIn();
     fakeService.inject("/profile/tbLogin", { data: false });
-    await handleTaobaoCodeAnswer({ errorCode: "0", data: { code: "y" } }, apiService);
+    await handleTaobaoCodeAnswer({ errorCode: "0", data: { code: "y" } }, apiService, APP_OWNER);
     expect(toastText()).toBe("授权失败[c3]");
     expect(fake.trade.count("logout")).toBe(1);
   });
@@ -198,7 +199,7 @@ describe("handleTaobaoCodeAnswer", () => {
   it("a failed binding request signs out twice", async () => {
     await logIn();
     fakeService.inject("/profile/tbLogin", { status: 500 });
-    await handleTaobaoCodeAnswer({ errorCode: "0", data: { code: "y" } }, apiService);
+    await handleTaobaoCodeAnswer({ errorCode: "0", data: { code: "y" } }, apiService, APP_OWNER);
     expect(toastText()).toBe("授权失败[c3]");
     expect(fake.trade.count("logout")).toBe(2);
   });
@@ -206,7 +207,7 @@ describe("handleTaobaoCodeAnswer", () => {
   it.each([{ code: "" }, {}])("an empty code (%o) polls instead of binding", async (data) => {
     vi.useFakeTimers();
     await logIn();
-    const done = handleTaobaoCodeAnswer({ errorCode: "0", data }, apiService);
+    const done = handleTaobaoCodeAnswer({ errorCode: "0", data }, apiService, APP_OWNER);
     await vi.advanceTimersByTimeAsync(2500);
     expect(
       fakeService.requests().filter((r) => r.path === "/profile/checkTbBindStatus"),
@@ -224,7 +225,11 @@ describe("handleTaobaoCodeAnswer", () => {
     await logIn();
     overlay.showLoading();
     fakeService.inject("/profile/checkTbBindStatus", { status: 502 }, { times: 1 });
-    const done = handleTaobaoCodeAnswer({ errorCode: "0", data: { code: "" } }, apiService);
+    const done = handleTaobaoCodeAnswer(
+      { errorCode: "0", data: { code: "" } },
+      apiService,
+      APP_OWNER,
+    );
     await vi.advanceTimersByTimeAsync(6000);
     await expect(done).resolves.toBeUndefined();
     expect(

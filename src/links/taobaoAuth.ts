@@ -1,5 +1,5 @@
 import type { ApiService } from "../core/api/ApiService";
-import { APP_OWNER, type PageOwner } from "../core/controllers/BasePageController";
+import type { PageOwner } from "../core/controllers/BasePageController";
 import { delay, fireAndForget } from "../core/errors";
 import { appGlobals } from "../core/globals";
 import { textOf } from "../core/json";
@@ -41,10 +41,7 @@ export function taobaoOAuthUrl(userIdText: string): string {
  * Asks for the Taobao authorisation unless the fresh user has it already. Resolves once the
  * question is up (or not needed); a page left while the user was refreshed asks nothing.
  */
-export async function promptTaobaoAuthorization(
-  api: ApiService,
-  owner: PageOwner = APP_OWNER,
-): Promise<void> {
+export async function promptTaobaoAuthorization(api: ApiService, owner: PageOwner): Promise<void> {
   const user = await refreshUserInfo(api);
   // the refreshed user is saved all the same; the question was the page's
   if (owner.closed) return;
@@ -66,17 +63,11 @@ export async function promptTaobaoAuthorization(
  * Starts the Taobao authorisation; the result arrives as "tb_bind_success" and a fresh user.
  * Resolves once the question is up, so that a page's gate holds until then.
  */
-export function authorizeTaobao(
-  controller: { api: ApiService },
-  owner: PageOwner = APP_OWNER,
-): Promise<void> {
+export function authorizeTaobao(controller: { api: ApiService }, owner: PageOwner): Promise<void> {
   return promptTaobaoAuthorization(controller.api, owner);
 }
 
-export async function startTaobaoAuthorization(
-  api: ApiService,
-  owner: PageOwner = APP_OWNER,
-): Promise<void> {
+export async function startTaobaoAuthorization(api: ApiService, owner: PageOwner): Promise<void> {
   try {
     const result = await platform.trade.login();
     await buildTaobaoOAuthUrl(result, api, owner);
@@ -91,7 +82,7 @@ export async function startTaobaoAuthorization(
 export async function buildTaobaoOAuthUrl(
   result: TradeLoginResult,
   api: ApiService,
-  owner: PageOwner = APP_OWNER,
+  owner: PageOwner,
 ): Promise<void> {
   if (result.errorCode !== "0") {
     signOut();
@@ -112,7 +103,7 @@ async function bindSucceeded(api: ApiService): Promise<void> {
 export async function handleTaobaoCodeAnswer(
   answer: TradeCodeAnswer,
   api: ApiService,
-  owner: PageOwner = APP_OWNER,
+  owner: PageOwner,
 ): Promise<void> {
   if (answer.errorCode !== "0") {
     signOut();
@@ -139,7 +130,7 @@ export async function handleTaobaoCodeAnswer(
 export async function pollTaobaoBindStatus(
   attempt: number,
   api: ApiService,
-  owner: PageOwner = APP_OWNER,
+  owner: PageOwner,
 ): Promise<boolean> {
   if (attempt > MAX_BIND_CHECKS) {
     signOut();

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { APP_OWNER } from "../../core/controllers/BasePageController";
 import { useFakeService } from "../../../fake-service/testing";
 import { DEMO_USER_ID } from "../../../fake-service/state";
 import { apiService } from "../../core/api/ApiService";
@@ -37,7 +38,9 @@ beforeEach(async () => {
 });
 
 const call = (name: string, args: unknown[] = [], caller: HandlerCaller = OWN) =>
-  act(() => callWebJsHandler(registerWebJsHandlers({ api: apiService }), name, args, caller));
+  act(() =>
+    callWebJsHandler(registerWebJsHandlers({ api: apiService }, APP_OWNER), name, args, caller),
+  );
 
 describe("getToken", () => {
   it("answers the token to the service's own page", async () => {

@@ -1,5 +1,5 @@
 import type { ApiService } from "../../core/api/ApiService";
-import { APP_OWNER, type PageOwner } from "../../core/controllers/BasePageController";
+import type { PageOwner } from "../../core/controllers/BasePageController";
 import { fireAndForget } from "../../core/errors";
 import { appGlobals } from "../../core/globals";
 import { textOf } from "../../core/json";
@@ -48,7 +48,7 @@ function isOpenableRoute(name: string): boolean {
 export async function openCategoryById(
   api: ApiService,
   categoryId: string,
-  owner: PageOwner = APP_OWNER,
+  owner: PageOwner,
 ): Promise<void> {
   const category = await api.getCategoryById(categoryId);
   await dispatchEntryLink(category, api, owner);
@@ -60,7 +60,7 @@ export async function openCategoryById(
  */
 export function registerWebJsHandlers(
   page: { api: ApiService },
-  owner: PageOwner = APP_OWNER,
+  owner: PageOwner,
 ): Map<string, WebJsHandler> {
   const handlers: [string, WebJsHandler][] = [
     [

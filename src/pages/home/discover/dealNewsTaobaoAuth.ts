@@ -1,5 +1,5 @@
 import { apiService } from "../../../core/api/ApiService";
-import { APP_OWNER, type PageOwner } from "../../../core/controllers/BasePageController";
+import type { PageOwner } from "../../../core/controllers/BasePageController";
 import { delay, fireAndForget } from "../../../core/errors";
 import { textOf } from "../../../core/json";
 import { UserStore } from "../../../core/stores/UserStore";
@@ -48,7 +48,7 @@ async function pollBindStatus(owner: PageOwner): Promise<void> {
 }
 
 /** The "去授权" of the deal news' Taobao prompt. */
-export async function authorizeTaobaoForDealNews(owner: PageOwner = APP_OWNER): Promise<void> {
+export async function authorizeTaobaoForDealNews(owner: PageOwner): Promise<void> {
   try {
     await authorize(owner);
   } catch (error) {
@@ -93,7 +93,7 @@ async function authorize(owner: PageOwner): Promise<void> {
 }
 
 /** "淘宝未授权" when Taobao can be opened, else the note that it is missing. */
-export async function showDealNewsTaobaoPrompt(owner: PageOwner = APP_OWNER): Promise<void> {
+export async function showDealNewsTaobaoPrompt(owner: PageOwner): Promise<void> {
   if (!(await platform.launcher.canOpen("taobao://"))) {
     showToast("未检测到淘宝客户端");
     return;

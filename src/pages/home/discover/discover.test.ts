@@ -1,5 +1,6 @@
 import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
+import { APP_OWNER } from "../../../core/controllers/BasePageController";
 import { useFakeService } from "../../../../fake-service/testing";
 import { DEMO_USER_ID, SECOND_USER_ID } from "../../../../fake-service/state";
 import { appGlobals } from "../../../core/globals";
@@ -158,21 +159,21 @@ describe("deal news", () => {
   });
 
   it("logged out, copying goes to the login page and sends nothing", async () => {
-    await copyInfoText({ platform: "2", list: [{ content: "京东好价" }] }, apiService);
+    await copyInfoText({ platform: "2", list: [{ content: "京东好价" }] }, apiService, APP_OWNER);
     expect(appNavigator.currentRoute).toBe("/login");
     expect(requests("/coupon/convertJdStr")).toEqual([]);
   });
 
   it("an item without text says so", async () => {
     await logInAs(SECOND_USER_ID);
-    await copyInfoText({ platform: "1", list: [] }, apiService);
+    await copyInfoText({ platform: "1", list: [] }, apiService, APP_OWNER);
     expect(toast()).toBe("暂无文案");
   });
 
   it("a JD text whose conversion is empty copies nothing and says nothing", async () => {
     await logInAs(SECOND_USER_ID);
     fakeService.inject("/coupon/convertJdStr", { data: "" }, { times: 1 });
-    await copyInfoText({ platform: "2", list: [{ content: "京东好价" }] }, apiService);
+    await copyInfoText({ platform: "2", list: [{ content: "京东好价" }] }, apiService, APP_OWNER);
     expect(fake.clipboard.writes).toEqual([]);
     expect(overlay.current).toBeNull();
   });
@@ -183,7 +184,7 @@ describe("deal news", () => {
       platform: "1",
       list: [{ content: "好价" }, { link: "https://item.taobao.com/item.htm?id=1" }],
     };
-    await copyInfoText(item, apiService);
+    await copyInfoText(item, apiService, APP_OWNER);
     expect(fake.clipboard.writes).toEqual([
       expect.stringMatching(/^好价\nhttps:\/\/s\.click\.taobao\.com\/\w+$/),
     ]);
@@ -193,14 +194,16 @@ describe("deal news", () => {
   it("a failed Taobao conversion on buying takes the loading down and opens nothing", async () => {
     await logInAs(SECOND_USER_ID);
     fakeService.inject("/coupon/convertTb", { networkError: true }, { times: 1 });
-    await expect(buyTaobao("https://item.taobao.com/item.htm?id=1", apiService)).rejects.toThrow();
+    await expect(
+      buyTaobao("https://item.taobao.com/item.htm?id=1", apiService, APP_OWNER),
+    ).rejects.toThrow();
     expect(overlay.current).toBeNull();
     expect(fake.trade.count("openByUrl")).toBe(0);
   });
 
   it("an item without a picture fails to save without asking for the permission", async () => {
     fake.gallery.state = "denied";
-    await saveInfoImage("");
+    await saveInfoImage("", APP_OWNER);
     expect(toast()).toBe("保存失败");
     expect(fake.gallery.count("requestStorage")).toBe(0);
   });
@@ -212,13 +215,13 @@ describe("deal news", () => {
         () => new HttpResponse(null, { status: 404 }),
       ),
     );
-    await saveInfoImage("https://h5.ravelund.test/img/none.png");
+    await saveInfoImage("https://h5.ravelund.test/img/none.png", APP_OWNER);
     expect(toast()).toBe("保存失败");
     expect(fake.gallery.saved).toEqual([]);
   });
 
   it("saves a downloaded picture", async () => {
-    await saveInfoImage("https://h5.ravelund.test/img/banner/invite.svg");
+    await saveInfoImage("https://h5.ravelund.test/img/banner/invite.svg", APP_OWNER);
     expect(toast()).toBe("保存成功");
     expect(fake.gallery.saved).toHaveLength(1);
   });
@@ -226,7 +229,7 @@ describe("deal news", () => {
   it("a refused permission asks to open the settings", async () => {
     fake.gallery.state = "denied";
     fake.gallery.answer = "denied";
-    await saveInfoImage("https://h5.ravelund.test/img/banner/invite.svg");
+    await saveInfoImage("https://h5.ravelund.test/img/banner/invite.svg", APP_OWNER);
     await settle();
     expect(appNavigator.top?.name).toBe("/confirmDialog");
     expect(fake.gallery.saved).toEqual([]);
@@ -239,7 +242,7 @@ describe("the deal news' Taobao authorisation", () => {
     fake.launcher.installed = ["taobao:"];
     const events: unknown[] = [];
     EventBus.instance.listen((event) => events.push(event));
-    await authorizeTaobaoForDealNews();
+    await authorizeTaobaoForDealNews(APP_OWNER);
     await settle(10);
     expect(toast()).toBe("授权成功");
     expect(fakeService.state.user(DEMO_USER_ID).specialId).toBeTruthy();
@@ -249,7 +252,7 @@ describe("the deal news' Taobao authorisation", () => {
 
   it("without Taobao says so and starts nothing", async () => {
     await logInAs(DEMO_USER_ID);
-    await authorizeTaobaoForDealNews();
+    await authorizeTaobaoForDealNews(APP_OWNER);
     expect(toast()).toBe("未检测到淘宝客户端");
     expect(fake.trade.count("login")).toBe(0);
   });

@@ -1,5 +1,5 @@
 import type { ApiService } from "../../../core/api/ApiService";
-import { APP_OWNER, type PageOwner } from "../../../core/controllers/BasePageController";
+import type { PageOwner } from "../../../core/controllers/BasePageController";
 import { appGlobals } from "../../../core/globals";
 import type { JsonMap } from "../../../core/json";
 import { appNavigator, pushNamedRoute } from "../../../core/navigation/Navigator";
@@ -61,7 +61,7 @@ async function withLoading<T>(owner: PageOwner, work: () => Promise<T>): Promise
 export async function copyInfoText(
   item: JsonMap,
   api: ApiService,
-  owner: PageOwner = APP_OWNER,
+  owner: PageOwner,
 ): Promise<void> {
   const user = userOrLogin();
   if (!user) return;
@@ -88,11 +88,7 @@ export async function copyInfoText(
 }
 
 /** "去购买>" of a Taobao item. */
-export async function buyTaobao(
-  value: string,
-  api: ApiService,
-  owner: PageOwner = APP_OWNER,
-): Promise<void> {
+export async function buyTaobao(value: string, api: ApiService, owner: PageOwner): Promise<void> {
   const user = userOrLogin();
   if (!user || !(await taobaoAuthorised(user, api, owner))) return;
   const link = await withLoading(owner, () => api.convertTb(value));
@@ -100,11 +96,7 @@ export async function buyTaobao(
 }
 
 /** "去购买>" of a JD item. */
-export async function buyJd(
-  value: string,
-  api: ApiService,
-  owner: PageOwner = APP_OWNER,
-): Promise<void> {
+export async function buyJd(value: string, api: ApiService, owner: PageOwner): Promise<void> {
   const user = userOrLogin();
   if (!user || !jdAuthorised(user, api, owner)) return;
   const link = await withLoading(owner, () => api.convertJd(value));
@@ -176,7 +168,7 @@ function showStorageExplanation(): { close: () => void } {
 }
 
 /** "保存图片": the picture into the gallery, asking for the storage permission first. */
-export async function saveInfoImage(url: string, owner: PageOwner = APP_OWNER): Promise<void> {
+export async function saveInfoImage(url: string, owner: PageOwner): Promise<void> {
   // nothing to save: no permission is asked for
   if (isEmptyText(url)) {
     showToast("保存失败");
