@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BasePageController } from "./BasePageController";
+import { APP_OWNER, BasePageController } from "./BasePageController";
 
 class Timed extends BasePageController {
   runs = 0;
@@ -63,9 +63,14 @@ describe("a page's answers after it closed", () => {
     expect(overlay.current).toBeNull();
 
     // another flow's indicator, shown after the page closed, outlives the page's late answer
-    overlay.showLoading(undefined, {});
+    APP_OWNER.showLoading();
     page.dismissLoading();
-    expect(overlay.current).toMatchObject({ kind: "loading" });
+    expect(overlay.current).toMatchObject({ kind: "loading", owner: APP_OWNER });
+    // and an app-wide flow's end leaves a page's indicator alone
+    const open = new Page();
+    open.showLoading();
+    APP_OWNER.dismissLoading();
+    expect(overlay.current).toMatchObject({ kind: "loading", owner: open });
     overlay.clear();
   });
 });

@@ -22,10 +22,10 @@ export const APP_OWNER: PageOwner = {
   closed: false,
   present: (show) => show(),
   showLoading: (status) => {
-    showLoading(status);
+    showLoading(status, APP_OWNER);
   },
   dismissLoading: () => {
-    dismissLoading();
+    dismissLoading(APP_OWNER);
   },
 };
 
