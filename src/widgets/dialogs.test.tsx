@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator, pushNamedRoute } from "../core/navigation/Navigator";
-import { closeCurrent, showConfirmDialog, showTipDialog } from "./dialogs";
+import { askConfirm, closeCurrent, showConfirmDialog, showTipDialog } from "./dialogs";
 import { pageRoute, stackNames, startStack } from "./test/stack";
 
 beforeEach(async () => {
@@ -129,6 +129,31 @@ describe("showConfirmDialog", () => {
       await Promise.resolve();
     });
     expect(report).toHaveBeenCalledWith("uncaught:", "Error: boom");
+  });
+});
+
+describe("askConfirm", () => {
+  it.each([
+    ["确定", true],
+    ["取消", false],
+    ["a tap outside", false],
+    ["the back key", false],
+  ])("answers %s with %s, once", async (how, answer) => {
+    let asked!: Promise<boolean>;
+    act(() => {
+      asked = askConfirm("确认停止发放", "", "取消", "确定");
+    });
+    act(() => {
+      if (how === "a tap outside") fireEvent.click(screen.getByTestId("barrier"));
+      else if (how === "the back key") appNavigator.handleBackKey();
+      else {
+        const button = screen.getByRole("button", { name: how });
+        fireEvent.click(button);
+        fireEvent.click(button);
+      }
+    });
+    await expect(asked).resolves.toBe(answer);
+    expect(stackNames()).not.toContain("/confirmDialog");
   });
 });
 

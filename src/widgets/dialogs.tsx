@@ -25,31 +25,57 @@ export function showConfirmDialog(
   confirmText: string | null | undefined,
   onConfirm: ConfirmCallback,
 ): void {
+  fireAndForget(openConfirmDialog(title, content, cancelText, confirmText, onConfirm));
+}
+
+/**
+ * The same dialog as a question: true once confirm was chosen, false when it closed any other
+ * way (cancel, a tap outside, the back key).
+ */
+export async function askConfirm(
+  title: string | null | undefined,
+  content: string | null | undefined,
+  cancelText: string | null | undefined,
+  confirmText: string | null | undefined,
+): Promise<boolean> {
+  let confirmed = false;
+  await openConfirmDialog(title, content, cancelText, confirmText, () => {
+    confirmed = true;
+  });
+  return confirmed;
+}
+
+/** Settles once the dialog has closed, however. */
+function openConfirmDialog(
+  title: string | null | undefined,
+  content: string | null | undefined,
+  cancelText: string | null | undefined,
+  confirmText: string | null | undefined,
+  onConfirm: ConfirmCallback,
+): Promise<unknown> {
   let answered = false;
-  fireAndForget(
-    appNavigator.showDialog<undefined>(
-      (handle) => (
-        <ConfirmDialogCard
-          title={title}
-          content={content}
-          cancelText={cancelText}
-          confirmText={confirmText}
-          onCancel={() => {
-            handle.close();
-          }}
-          onConfirm={() => {
-            // a second tap before the card is gone must not confirm twice
-            if (answered) return;
-            answered = true;
-            handle.close();
-            fireAndForget(async () => {
-              await onConfirm(true);
-            });
-          }}
-        />
-      ),
-      { name: "/confirmDialog" },
+  return appNavigator.showDialog<undefined>(
+    (handle) => (
+      <ConfirmDialogCard
+        title={title}
+        content={content}
+        cancelText={cancelText}
+        confirmText={confirmText}
+        onCancel={() => {
+          handle.close();
+        }}
+        onConfirm={() => {
+          // a second tap before the card is gone must not confirm twice
+          if (answered) return;
+          answered = true;
+          handle.close();
+          fireAndForget(async () => {
+            await onConfirm(true);
+          });
+        }}
+      />
     ),
+    { name: "/confirmDialog" },
   );
 }
 

@@ -1,11 +1,9 @@
-import { when } from "mobx";
 import type { PageOwner } from "../../core/controllers/BasePageController";
 import { failureWasShown } from "../../core/http/errors";
-import { appNavigator } from "../../core/navigation/Navigator";
 import { showToast } from "../../core/ui/overlay";
 import { platform } from "../../platform";
 import type { OnceAtATime } from "../../utils/onceAtATime";
-import { showConfirmDialog } from "../../widgets/dialogs";
+import { askConfirm } from "../../widgets/dialogs";
 import { cashCopyText, type CashCopyFlags } from "./copySettings";
 
 // The two actions of an issuing record, the same for both kinds but for their requests
@@ -16,28 +14,11 @@ export interface StopTexts {
   failed: string;
 }
 
-/**
- * "确认停止发放"; true once "确定" was chosen. Cancel, a tap outside and the back key close
- * it without an answer.
- */
+/** "确认停止发放", on the page's behalf: nothing is asked once the page has closed. */
 function askToStop(owner: PageOwner): Promise<boolean> {
-  return new Promise((resolve) => {
-    const dialog = owner.present(() => {
-      showConfirmDialog("确认停止发放", "", "取消", "确定", () => {
-        resolve(true);
-      });
-      const top = appNavigator.top;
-      return top?.kind === "dialog" ? top : undefined;
-    });
-    if (dialog === undefined) {
-      resolve(false);
-      return;
-    }
-    // "确定" closes the dialog and answers in the same task: this comes after that answer
-    void when(() => !appNavigator.entries.includes(dialog)).then(() => {
-      resolve(false);
-    });
-  });
+  return (
+    owner.present(() => askConfirm("确认停止发放", "", "取消", "确定")) ?? Promise.resolve(false)
+  );
 }
 
 /**
