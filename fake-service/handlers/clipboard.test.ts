@@ -15,7 +15,7 @@ beforeEach(() => {
 async function logIn(): Promise<number> {
   const { user } = fakeService.state.loginDemoUser();
   const info = UserInfo.fromJson(user);
-  await UserStore.instance.saveUser(info);
+  await UserStore.instance.saveUser(UserStore.instance.session, info);
   return info.id ?? 0;
 }
 

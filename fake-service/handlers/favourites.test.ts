@@ -15,7 +15,7 @@ const { fakeService } = useFakeService();
 beforeEach(async () => {
   freshCore();
   const { user } = fakeService.state.login(DEMO_USER_ID);
-  await UserStore.instance.saveUser(UserInfo.fromJson(user));
+  await UserStore.instance.saveUser(UserStore.instance.session, UserInfo.fromJson(user));
 });
 
 const ids = (list: { goodsId?: string }[]) => list.map((g) => g.goodsId);

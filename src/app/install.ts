@@ -1,4 +1,5 @@
 import { reportUncaughtError } from "../core/errors";
+import { appNavigator } from "../core/navigation/Navigator";
 import { installSeams } from "../core/seams";
 import { scrollMainTabToTop } from "../pages/home/mainTabScroll";
 import { installAppApiService } from "./apiService";
@@ -11,8 +12,11 @@ export function installApp(): void {
   installAppApiService();
   installSeams({
     pushWebPage: async (url, title, options) => {
-      const { pushWebPage } = await import("../pages/web/openWebPage");
-      await pushWebPage(url, title, options);
+      await appNavigator.openWhenLoaded(
+        () => import("../pages/web/openWebPage"),
+        ({ pushWebPage }) => pushWebPage(url, title, options),
+        options?.owner,
+      );
     },
     checkClipboard: async (controller, text) => {
       const { checkClipboard } = await import("../pages/convert/clipboard/clipboardCheck");
@@ -29,11 +33,13 @@ export function installApp(): void {
       const { handleDeepLink } = await import("../links/deepLinks");
       await handleDeepLink(controller, link);
     },
-    showCaptchaDialog: (_scope, request, onVerified, clientKey, onClosed) => {
+    showCaptchaDialog: (owner, request, onVerified, clientKey, onClosed) => {
       import("../pages/login/captcha/showCaptchaDialog")
-        .then(({ showCaptchaDialog }) =>
-          showCaptchaDialog(request, onVerified, clientKey, onClosed),
-        )
+        .then(({ showCaptchaDialog }) => {
+          // the page that asked may have closed while the captcha's code loaded
+          if (owner.closed) onClosed();
+          else void showCaptchaDialog(request, onVerified, clientKey, onClosed);
+        })
         .catch((error: unknown) => {
           // no dialog: the waiting request fails as after a closed one
           reportUncaughtError(error);

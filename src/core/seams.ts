@@ -1,7 +1,7 @@
 import { fireAndForget } from "./errors";
 import type { JsonMap } from "./json";
 import type { MainController } from "./main/MainController";
-import type { RouteScope } from "./registry/Registry";
+import type { Owner } from "./owner";
 
 /** How a web page left the stack. */
 export interface WebPageClosing {
@@ -12,11 +12,19 @@ export interface WebPageClosing {
 export interface WebPageOptions {
   /** Runs when this page leaves the stack. */
   onClose?: (closing: WebPageClosing) => void;
+  /**
+   * Whose behalf the page opens on, while its code loads: as for `pushNamedRoute`, the
+   * `present` running now or the top page by default.
+   */
+  owner?: Owner;
 }
 
-/** Shows the captcha dialog; calls `onVerified` once on a pass, `onClosed` when it goes without one. */
+/**
+ * Shows the captcha dialog for `owner`; calls `onVerified` once on a pass, `onClosed` when it
+ * goes without one, or shows none (calling `onClosed`) once the owner has closed.
+ */
 export type CaptchaDialogPresenter = (
-  scope: RouteScope,
+  owner: Owner,
   request: JsonMap | undefined,
   onVerified: (verification: string) => void,
   clientKey: string,
@@ -28,7 +36,7 @@ export type CaptchaDialogPresenter = (
  * fills these at start-up, and until then each does the least that keeps the app running.
  */
 export interface KernelSeams {
-  /** Pushes a new in-app web page for `url`; resolves once pushed. */
+  /** Pushes a new in-app web page for `url`; resolves once pushed, or dropped. */
   pushWebPage(url: string, title: string, options?: WebPageOptions): Promise<void>;
   /** Checks a clipboard text for shop links. */
   checkClipboard(controller: MainController, text: string): Promise<void>;
@@ -49,7 +57,7 @@ const unfilled: KernelSeams = {
   handleDeepLink: () => Promise.resolve(),
   scrollMainTabToTop: () => undefined,
   // without a dialog, a demand fails the call as a closed dialog would
-  showCaptchaDialog: (_scope, _request, _onVerified, _key, onClosed) => {
+  showCaptchaDialog: (_owner, _request, _onVerified, _key, onClosed) => {
     onClosed();
   },
 };

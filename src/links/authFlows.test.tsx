@@ -4,7 +4,8 @@ import { useFakeService } from "../../fake-service/testing";
 import { DEMO_USER_ID } from "../../fake-service/state";
 import { apiService } from "../core/api/ApiService";
 import type { ApiService } from "../core/api/ApiService";
-import { APP_OWNER, BasePageController } from "../core/controllers/BasePageController";
+import { BasePageController } from "../core/controllers/BasePageController";
+import { APP_OWNER } from "../core/owner";
 import { appGlobals } from "../core/globals";
 import { appNavigator } from "../core/navigation/Navigator";
 import type { RouteDefinition } from "../core/navigation/types";
@@ -44,7 +45,7 @@ beforeEach(async () => {
 
 async function logIn(change: Partial<UserInfo> = {}): Promise<void> {
   const { user } = fakeService.state.login(DEMO_USER_ID);
-  await UserStore.instance.saveUser({ ...UserInfo.fromJson(user), ...change });
+  await UserStore.instance.saveUser(UserStore.instance.session, { ...UserInfo.fromJson(user), ...change });
 }
 
 const PDD_APP = "pinduoduo://bind";

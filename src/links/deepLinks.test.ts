@@ -20,7 +20,7 @@ beforeEach(async () => {
   freshCore();
   log = vi.spyOn(console, "log").mockImplementation(() => undefined);
   const { user } = fakeService.state.login(DEMO_USER_ID);
-  await UserStore.instance.saveUser(UserInfo.fromJson(user));
+  await UserStore.instance.saveUser(UserStore.instance.session, UserInfo.fromJson(user));
   await settle();
   events = [];
   const seen = events;

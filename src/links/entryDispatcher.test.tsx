@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { APP_OWNER } from "../core/controllers/BasePageController";
+import { APP_OWNER } from "../core/owner";
 import { useFakeService } from "../../fake-service/testing";
 import { DEMO_USER_ID } from "../../fake-service/state";
 import { apiService } from "../core/api/ApiService";
@@ -37,7 +37,7 @@ beforeEach(async () => {
 
 async function logIn(change: Partial<UserInfo> = {}): Promise<void> {
   const { user } = fakeService.state.login(DEMO_USER_ID);
-  await UserStore.instance.saveUser({ ...UserInfo.fromJson(user), ...change });
+  await UserStore.instance.saveUser(UserStore.instance.session, { ...UserInfo.fromJson(user), ...change });
 }
 
 const entry = (id: number, displayName: string, more: Partial<HomeEntry> = {}): HomeEntry => ({

@@ -1,5 +1,5 @@
 import type { ApiService } from "../core/api/ApiService";
-import type { PageOwner } from "../core/controllers/BasePageController";
+import type { PageOwner } from "../core/owner";
 import { appNavigator, pushNamedRoute } from "../core/navigation/Navigator";
 import { readRouteRequest, START_UP_ROUTES } from "../core/routes/externalRoute";
 import { UserStore } from "../core/stores/UserStore";

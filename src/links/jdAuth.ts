@@ -1,6 +1,6 @@
 import type { ApiService } from "../core/api/ApiService";
 import { apiService } from "../core/api/ApiService";
-import type { PageOwner } from "../core/controllers/BasePageController";
+import type { PageOwner } from "../core/owner";
 import { showToast } from "../core/ui/overlay";
 import { showConfirmDialog } from "../widgets/dialogs";
 import { beginJdAuthorization, endJdAuthorization, endJdAuthorizationAfter } from "./jdReturn";

@@ -3,7 +3,7 @@
  * platform. The work is done by the modules beside this one.
  */
 import type { ApiService } from "../core/api/ApiService";
-import type { PageOwner } from "../core/controllers/BasePageController";
+import type { PageOwner } from "../core/owner";
 import { showJdUnauthorizedDialog as showJdDialog } from "./jdAuth";
 import {
   confirmedJump,

@@ -1,5 +1,5 @@
 import type { ApiService } from "../core/api/ApiService";
-import type { PageOwner } from "../core/controllers/BasePageController";
+import type { PageOwner } from "../core/owner";
 import { PRODUCT_NAME } from "../core/settings";
 import { UserStore } from "../core/stores/UserStore";
 import { showToast } from "../core/ui/overlay";

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
-import { APP_OWNER } from "../core/controllers/BasePageController";
+import { APP_OWNER } from "../core/owner";
 import { useFakeService } from "../../fake-service/testing";
 import { DEMO_USER_ID } from "../../fake-service/state";
 import { apiService } from "../core/api/ApiService";
@@ -106,7 +106,7 @@ describe("openTaobaoLink", () => {
 async function logIn(change: Partial<UserInfo> = {}): Promise<UserInfo> {
   const { user } = fakeService.state.login(DEMO_USER_ID);
   const record = { ...UserInfo.fromJson(user), ...change };
-  await UserStore.instance.saveUser(record);
+  await UserStore.instance.saveUser(UserStore.instance.session, record);
   return record;
 }
 

@@ -1,5 +1,5 @@
 import type { ApiService } from "../core/api/ApiService";
-import type { PageOwner } from "../core/controllers/BasePageController";
+import type { PageOwner } from "../core/owner";
 import { delay, fireAndForget } from "../core/errors";
 import { appGlobals } from "../core/globals";
 import { textOf } from "../core/json";

@@ -45,7 +45,7 @@ export async function logInAs(
   Object.assign(fakeService.state.user(id), change);
   const { user } = fakeService.state.login(id);
   const info = UserInfo.fromJson(user);
-  await act(() => UserStore.instance.saveUser(info));
+  await act(() => UserStore.instance.saveUser(UserStore.instance.session, info));
   return info;
 }
 

@@ -1,3 +1,5 @@
+import type { CSSProperties } from "react";
+import { DialogTitle } from "../core/navigation/DialogTitle";
 import { appNavigator } from "../core/navigation/Navigator";
 import { fireAndForget } from "../core/errors";
 import { argb, u } from "../core/ui/units";
@@ -38,23 +40,18 @@ export async function askConfirm(
   cancelText: string | null | undefined,
   confirmText: string | null | undefined,
 ): Promise<boolean> {
-  let confirmed = false;
-  await openConfirmDialog(title, content, cancelText, confirmText, () => {
-    confirmed = true;
-  });
-  return confirmed;
+  return (await openConfirmDialog(title, content, cancelText, confirmText)) === true;
 }
 
-/** Settles once the dialog has closed, however. */
+/** Settles once the dialog has closed, however: true when it closed by confirm. */
 function openConfirmDialog(
   title: string | null | undefined,
   content: string | null | undefined,
   cancelText: string | null | undefined,
   confirmText: string | null | undefined,
-  onConfirm: ConfirmCallback,
-): Promise<unknown> {
-  let answered = false;
-  return appNavigator.showDialog<undefined>(
+  onConfirm?: ConfirmCallback,
+): Promise<boolean | undefined> {
+  const closed = appNavigator.showDialog<boolean>(
     (handle) => (
       <ConfirmDialogCard
         title={title}
@@ -62,32 +59,42 @@ function openConfirmDialog(
         cancelText={cancelText}
         confirmText={confirmText}
         onCancel={() => {
-          handle.close();
+          handle.close(false);
         }}
         onConfirm={() => {
-          // a second tap before the card is gone must not confirm twice
-          if (answered) return;
-          answered = true;
-          handle.close();
-          fireAndForget(async () => {
-            await onConfirm(true);
-          });
+          // a second tap before the card is gone finds it closed: it confirms nothing more
+          handle.close(true);
         }}
       />
     ),
     { name: "/confirmDialog" },
   );
+  if (!onConfirm) return closed;
+  // the dialog has closed before the callback runs, so a page the callback opens stays open
+  return closed.then(async (confirmed) => {
+    if (confirmed === true) await onConfirm(true);
+    return confirmed;
+  });
 }
 
 /** One explanatory text on a white card (rebate rules, authorisation hints). */
 export function showTipDialog(text: string): void {
   fireAndForget(
-    appNavigator.showDialog(() => <TipDialogCard text={text} />, { name: "/tipDialog" }),
+    appNavigator.showDialog(() => <TipDialogCard text={text} />, { name: "/tipDialog", label: "说明" }),
   );
 }
 
 const STRONG = argb("#DD000000");
 const SOFT = argb("#42000000");
+
+const contentStyle = (color: string): CSSProperties => ({
+  marginTop: u(16),
+  fontSize: u(14),
+  color,
+  lineHeight: 1.5,
+  whiteSpace: "pre-wrap",
+  wordBreak: "break-word",
+});
 
 function ConfirmDialogCard({
   title,
@@ -119,27 +126,24 @@ function ConfirmDialogCard({
       }}
     >
       {hasTitle ? (
-        <div
-          data-testid="dialog-title"
+        <DialogTitle
+          testId="dialog-title"
           style={{ marginTop: u(8), fontSize: u(16), color: STRONG, lineHeight: 1.4 }}
         >
           {title}
-        </div>
+        </DialogTitle>
       ) : null}
       {!isEmptyText(content) ? (
-        <div
-          data-testid="dialog-content"
-          style={{
-            marginTop: u(16),
-            fontSize: u(14),
-            color: hasTitle ? SOFT : STRONG,
-            lineHeight: 1.5,
-            whiteSpace: "pre-wrap",
-            wordBreak: "break-word",
-          }}
-        >
-          {content}
-        </div>
+        hasTitle ? (
+          <div data-testid="dialog-content" style={contentStyle(SOFT)}>
+            {content}
+          </div>
+        ) : (
+          // without a title, the question itself names the dialog
+          <DialogTitle testId="dialog-content" style={contentStyle(STRONG)}>
+            {content}
+          </DialogTitle>
+        )
       ) : null}
       <div style={{ marginTop: u(24), display: "flex", justifyContent: "center", gap: u(16) }}>
         {!isEmptyText(cancelText) ? (

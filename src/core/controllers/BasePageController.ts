@@ -2,32 +2,9 @@ import { fireAndForget } from "../errors";
 import type { RouteScope } from "../registry/Registry";
 import type { ApiService } from "../api/ApiService";
 import { apiService, ApiServiceToken } from "../api/ApiService";
+import { presentAs, type PageOwner } from "../owner";
 import { dismissLoading, showLoading } from "../ui/overlay";
-
-/**
- * What a flow started from a page needs of that page: whether it is still open, and a way to
- * show things on its behalf that does nothing once it has closed.
- */
-export interface PageOwner {
-  readonly closed: boolean;
-  /** Runs `show` (open a page, show a dialog) while the page is open; nothing after. */
-  present<T>(show: () => T): T | undefined;
-  showLoading(status?: string): void;
-  /** Hides the indicator this page showed, and no other. */
-  dismissLoading(): void;
-}
-
-/** The owner of flows that belong to the app as a whole, which never closes. */
-export const APP_OWNER: PageOwner = {
-  closed: false,
-  present: (show) => show(),
-  showLoading: (status) => {
-    showLoading(status, APP_OWNER);
-  },
-  dismissLoading: () => {
-    dismissLoading(APP_OWNER);
-  },
-};
+import { UserStore, type LoginChange } from "../stores/UserStore";
 
 /**
  * The base of every page controller. Created by the registry at the first lookup
@@ -76,7 +53,7 @@ export abstract class BasePageController implements PageOwner {
    * is still posted by the caller, outside this.
    */
   present<T>(show: () => T): T | undefined {
-    return this.closedFlag ? undefined : show();
+    return this.closedFlag ? undefined : presentAs(this, show);
   }
 
   /** The loading indicator, as this page's own; a closed page shows none. */
@@ -100,6 +77,14 @@ export abstract class BasePageController implements PageOwner {
       }
     }
     dismissLoading(this);
+  }
+
+  /**
+   * Runs `reload` when another login takes the place of the one this page showed data of
+   * (a logout, an expired login, another user), until the page closes.
+   */
+  protected onLoginChange(reload: (change: LoginChange) => void): void {
+    this.addDisposer(UserStore.instance.onLoginChange(reload));
   }
 
   protected addDisposer(dispose: () => void): void {

@@ -45,7 +45,7 @@ describe("a prefetched GET", () => {
 
   it("is not taken once the user has changed: the answer was for the other one", async () => {
     apiClient.prefetch("/act2/getHome");
-    await UserStore.instance.saveUser({ id: 5, token: "tok" });
+    await UserStore.instance.saveUser(UserStore.instance.session, { id: 5, token: "tok" });
     const answer = await apiClient.send("GET", "/act2/getHome");
     expect(answer.sentToken).toBe("tok");
     expect(asked("/act2/getHome")).toBe(2);

@@ -1,7 +1,7 @@
 import { appGlobals } from "../globals";
 import { JsonText } from "../json";
 import { DeviceInfoStore } from "../stores/DeviceInfoStore";
-import { UserStore } from "../stores/UserStore";
+import { UserStore, type LoginSession } from "../stores/UserStore";
 
 export const REQUEST_TIMEOUT_MS = 15_000;
 
@@ -12,8 +12,14 @@ export interface HttpAnswer {
   status: number;
   /** Decoded JSON, or the text when the body is not JSON. */
   body: unknown;
-  /** The "token" header the request went with. */
-  sentToken?: string;
+  /** The login the request was sent under (its "token" header). */
+  sentSession?: LoginSession;
+}
+
+/** The headers of one request and the login they were built for. */
+interface Sending {
+  headers: Record<string, string>;
+  session: LoginSession;
 }
 
 /** Headers are built afresh for every request from the state at that moment. */
@@ -23,6 +29,10 @@ export function buildRequestHeaders(): Record<string, string> {
     versionCode: DeviceInfoStore.instance.buildNumber,
     platform: "android",
   };
+}
+
+function startSending(): Sending {
+  return { headers: buildRequestHeaders(), session: UserStore.instance.session };
 }
 
 /** Native HTTP on the device may not honour the abort signal, so the time-out is also raced. */
@@ -42,7 +52,7 @@ function withTimeout<V>(work: Promise<V>): Promise<V> {
 export const PREFETCH_KEEP_MS = 10_000;
 
 interface Prefetched {
-  headers: Record<string, string>;
+  session: LoginSession;
   answer: Promise<HttpAnswer>;
   at: number;
 }
@@ -80,11 +90,11 @@ export class ApiClient {
    */
   prefetch(path: string, query: Query = {}): void {
     const url = this.urlOf(path, query).href;
-    const headers = buildRequestHeaders();
-    const answer = this.transmit("GET", url, headers);
+    const sending = startSending();
+    const answer = this.transmit("GET", url, sending);
     // a prefetch that nobody takes must not count as an unhandled failure
     answer.catch(() => undefined);
-    this.prefetched.set(url, { headers, answer, at: Date.now() });
+    this.prefetched.set(url, { session: sending.session, answer, at: Date.now() });
   }
 
   async send(
@@ -94,9 +104,9 @@ export class ApiClient {
   ): Promise<HttpAnswer> {
     const url = this.urlOf(path, options.query ?? {}).href;
     // the headers hold the state at the time of the call, not when the service is ready
-    const headers = buildRequestHeaders();
-    const early = method === "GET" ? this.takePrefetched(url, headers) : undefined;
-    return early ?? this.transmit(method, url, headers, options.body);
+    const sending = startSending();
+    const early = method === "GET" ? this.takePrefetched(url, sending.session) : undefined;
+    return early ?? this.transmit(method, url, sending, options.body);
   }
 
   private urlOf(path: string, query: Query): URL {
@@ -107,23 +117,19 @@ export class ApiClient {
     return url;
   }
 
-  private takePrefetched(
-    url: string,
-    headers: Record<string, string>,
-  ): Promise<HttpAnswer> | undefined {
+  private takePrefetched(url: string, session: LoginSession): Promise<HttpAnswer> | undefined {
     const entry = this.prefetched.get(url);
     if (!entry) return undefined;
     this.prefetched.delete(url);
     const fresh = Date.now() - entry.at <= PREFETCH_KEEP_MS;
-    // another user's answer is never handed over
-    const sameUser = entry.headers.token === headers.token;
-    return fresh && sameUser ? entry.answer : undefined;
+    // an answer for another login is never handed over
+    return fresh && entry.session === session ? entry.answer : undefined;
   }
 
   private async transmit(
     method: "GET" | "POST",
     url: string,
-    headers: Record<string, string>,
+    { headers, session }: Sending,
     body?: unknown,
   ): Promise<HttpAnswer> {
     // without a service to wait for, the request leaves at once, inside the caller's task
@@ -143,7 +149,7 @@ export class ApiClient {
         decoded = text;
       }
     }
-    return { status: response.status, body: decoded, sentToken: headers.token ?? "" };
+    return { status: response.status, body: decoded, sentSession: session };
   }
 
   /** Tests only: forget the base URL. */

@@ -121,7 +121,7 @@ describe("captchaClientKey", () => {
   });
 
   it('falls back to "uid:" and the logged-in user\'s id', async () => {
-    await UserStore.instance.saveUser({ id: 10086, token: "t" });
+    await UserStore.instance.saveUser(UserStore.instance.session, { id: 10086, token: "t" });
     expect(captchaClientKey({ repData: {} })).toBe("uid:10086");
     expect(captchaClientKey(undefined)).toBe("uid:10086");
     expect(captchaClientKey({ repData: { tel: "13800138000" } })).toBe("13800138000");

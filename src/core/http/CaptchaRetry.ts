@@ -1,7 +1,7 @@
 import { delay } from "../errors";
 import { isJsonMap, type JsonMap } from "../json";
 import { appNavigator } from "../navigation/Navigator";
-import type { RouteScope } from "../registry/Registry";
+import type { Owner, PageOwner } from "../owner";
 import { seams } from "../seams";
 import { UserStore } from "../stores/UserStore";
 import { showToast } from "../ui/overlay";
@@ -23,20 +23,27 @@ export function captchaClientKey(request: JsonMap | undefined): string {
   return id === undefined ? "" : `uid:${String(id)}`;
 }
 
-/** The page currently shown, once it is mounted; up to 30 tries 100 ms apart. */
-export async function waitForPageContext(): Promise<RouteScope | undefined> {
+/**
+ * Waits until a page is mounted to show the captcha on (up to 30 tries 100 ms apart), while
+ * `owner` is open; false when there is none, or the owner closed meanwhile.
+ */
+async function waitForPage(owner: Owner): Promise<boolean> {
   for (let attempt = 0; attempt < 30; attempt++) {
-    const page = appNavigator.topPage;
-    if (page?.painted) return page.scope;
+    if (owner.closed) return false;
+    if (appNavigator.topPage?.painted) return true;
     await delay(100);
   }
-  return undefined;
+  return false;
 }
 
-/** Runs a request and, when the service asks for a captcha, repeats it once after the captcha. */
+/**
+ * Runs a request and, when the service asks for a captcha, repeats it once after the captcha.
+ * The captcha belongs to `owner`: none shows, and nothing is repeated, once it has closed.
+ * The owner's indicator makes way for the captcha and shows again for the repeat.
+ */
 export async function CaptchaRetry<V>(
+  owner: PageOwner,
   request: (captchaVerification?: string) => Promise<V>,
-  beforeCaptcha?: () => void,
 ): Promise<V> {
   let demand: CaptchaRequiredError;
   try {
@@ -45,10 +52,9 @@ export async function CaptchaRetry<V>(
     if (!(error instanceof CaptchaRequiredError)) throw error;
     demand = error;
   }
-  beforeCaptcha?.();
-  const scope = await waitForPageContext();
-  if (!scope) {
-    showToast(NO_PAGE_TOAST);
+  owner.dismissLoading();
+  if (!(await waitForPage(owner))) {
+    if (!owner.closed) showToast(NO_PAGE_TOAST);
     throw demand;
   }
   const captcha = isJsonMap(demand.data) ? { ...demand.data } : undefined;
@@ -56,13 +62,20 @@ export async function CaptchaRetry<V>(
     let open = true;
     // a dialog that closes itself after a pass must not cancel the repeat under way
     let repeating = false;
-    seams.showCaptchaDialog(
-      scope,
-      captcha,
-      (verification) => {
-        if (!open || repeating) return;
-        repeating = true;
-        request(verification).then(
+    const repeat = (verification: string): void => {
+      if (!open || repeating) return;
+      repeating = true;
+      if (owner.closed) {
+        open = false;
+        reject(demand);
+        return;
+      }
+      owner.showLoading();
+      request(verification)
+        .finally(() => {
+          owner.dismissLoading();
+        })
+        .then(
           (value) => {
             if (open) {
               open = false;
@@ -76,14 +89,13 @@ export async function CaptchaRetry<V>(
             }
           },
         );
-      },
-      captchaClientKey(captcha),
-      () => {
-        if (open && !repeating) {
-          open = false;
-          reject(demand);
-        }
-      },
-    );
+    };
+    const closed = (): void => {
+      if (open && !repeating) {
+        open = false;
+        reject(demand);
+      }
+    };
+    seams.showCaptchaDialog(owner, captcha, repeat, captchaClientKey(captcha), closed);
   });
 }

@@ -165,7 +165,7 @@ describe("envelope codes", () => {
       ).toEqual({ apiError: "礼金记录不存在" });
     }
     expect(overlay.current).toBeNull();
-    await UserStore.instance.saveUser({ id: 1, token: "t" });
+    await UserStore.instance.saveUser(UserStore.instance.session, { id: 1, token: "t" });
     expect(outcome(() => handleApiResponse(answer({ code: 2001 }), T.map, quiet))).toEqual({
       text: "重新登录",
     });
@@ -173,7 +173,7 @@ describe("envelope codes", () => {
   });
 
   it.each([2001, 2001.0])("code %s clears the user and opens the login page once", async (code) => {
-    await UserStore.instance.saveUser({ id: 1, token: "t" });
+    await UserStore.instance.saveUser(UserStore.instance.session, { id: 1, token: "t" });
     expect(outcome(() => handleApiResponse(answer({ code }), T.map))).toEqual({ text: "重新登录" });
     expect(outcome(() => handleRawApiResponse(answer({ code })))).toEqual({ text: "重新登录" });
     expect(UserStore.instance.currentUser).toBeUndefined();
@@ -197,7 +197,7 @@ describe("an expired login", () => {
     { name: "sent before a new login", stored: "t2", sent: "t1", cleared: false },
     { name: "sent logged out before a login", stored: "t2", sent: "", cleared: false },
   ])("$name", async ({ stored, sent, cleared }) => {
-    if (stored !== undefined) await UserStore.instance.saveUser({ id: 1, token: stored });
+    if (stored !== undefined) await UserStore.instance.saveUser(UserStore.instance.session, { id: 1, token: stored });
     for (const handle of [
       () => handleApiResponse(expired(sent), T.map),
       () => handleRawApiResponse(expired(sent)),

@@ -50,14 +50,15 @@ function refuseWithToast(body: JsonMap, toast = true): never {
 }
 
 /**
- * 2001 speaks of the token the request was sent with: only while that token is still the
- * stored one is the user cleared and the login page opened. A late answer to a request sent
- * before a new login (or sent logged out) leaves the new user logged in.
+ * 2001 speaks of the login the request was sent under: only while that login lasts is the
+ * user cleared and the login page opened. A late answer to a request sent before a new
+ * login (or a logout) leaves whoever is logged in now alone.
  */
 function loginExpired(answer: HttpAnswer): never {
-  const current = UserStore.instance.currentUser?.token ?? "";
-  if (answer.sentToken === undefined || answer.sentToken === current) {
-    fireAndForget(UserStore.instance.clearUser());
+  const store = UserStore.instance;
+  const sent = answer.sentSession ?? store.session;
+  if (store.isCurrent(sent)) {
+    fireAndForget(store.clearUser(sent));
     openLoginPage();
   }
   throw new ServiceFailure(RELOGIN);

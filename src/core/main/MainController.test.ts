@@ -227,7 +227,7 @@ describe("push client id upload", () => {
     const controller = await openMain();
     if (user) {
       const { user: json } = fakeService.state.loginDemoUser();
-      await UserStore.instance.saveUser({ ...json, cid2: cid2 ?? undefined } as never);
+      await UserStore.instance.saveUser(UserStore.instance.session, { ...json, cid2: cid2 ?? undefined } as never);
     }
     await controller.onPushClientId("cid-1");
     expect(uploads()).toHaveLength(sent);
@@ -237,11 +237,11 @@ describe("push client id upload", () => {
   it("saves nothing when the user logged out while the upload was under way", async () => {
     const controller = await openMain();
     const { user } = fakeService.state.loginDemoUser();
-    await UserStore.instance.saveUser(user as never);
+    await UserStore.instance.saveUser(UserStore.instance.session, user as never);
     fakeService.inject("/profile/updateCid2", { delayMs: 30 });
     const upload = controller.onPushClientId("cid-9");
     await new Promise((r) => setTimeout(r, 5));
-    await UserStore.instance.clearUser();
+    await UserStore.instance.clearUser(UserStore.instance.session);
     await upload;
     expect(UserStore.instance.currentUser).toBeUndefined();
     expect(fake.secureStore.values.has("userInfo")).toBe(false);

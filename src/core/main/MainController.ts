@@ -3,6 +3,7 @@ import { platform } from "../../platform";
 import type { IncomingLinks } from "../../platform/incomingLinks/types";
 import type { LifecycleState } from "../../platform/lifecycle/types";
 import { BasePageController } from "../controllers/BasePageController";
+import { appNavigator } from "../navigation/Navigator";
 import { describeError, fireAndForget, reportUncaughtError } from "../errors";
 import { appGlobals } from "../globals";
 import { token } from "../registry/token";
@@ -41,6 +42,10 @@ export class MainController extends BasePageController {
       }),
     );
     fireAndForget(UserStore.instance.load());
+    // what one user saw must not stay open for whoever logs in next
+    this.onLoginChange((change) => {
+      if (change.previous) appNavigator.closeUserScopedPages();
+    });
     DeviceInfoStore.instance.ready.catch(() => undefined);
     fireAndForget(sendDailyUserLog(true));
     this.startPush();
@@ -128,16 +133,15 @@ export class MainController extends BasePageController {
 
   /** Uploads the push client id when the stored user does not have it yet. */
   async onPushClientId(clientId: string): Promise<void> {
-    const user = UserStore.instance.currentUser;
+    const store = UserStore.instance;
+    const session = store.session;
+    const user = store.currentUser;
     // an empty id means the push SDK has not registered yet: nothing to store
     if (!user || clientId === "" || user.cid2 === clientId) return;
     const answer = await this.api.updateCid2(clientId);
     if (answer !== 1) return;
-    // save the user stored now: a logout or another login meanwhile must not be undone
-    const now = UserStore.instance.currentUser;
-    if (!now || now.id !== user.id) return;
-    now.cid2 = clientId;
-    await UserStore.instance.saveUser(now);
+    // a logout or another login meanwhile must not be undone
+    await store.updateUser(session, (now) => ({ ...now, cid2: clientId }));
   }
 
   openPushPayloadRoute(message: Record<string, unknown>): void {

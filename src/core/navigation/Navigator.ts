@@ -1,7 +1,10 @@
 import { action, makeObservable, observable } from "mobx";
 import type { ReactNode } from "react";
+import { APP_OWNER, presentingOwner, type Owner } from "../owner";
 import { registry, type RouteScope } from "../registry/Registry";
 import type { Token } from "../registry/token";
+import { PendingNavigations } from "./pendingNavigations";
+import { TapSettle } from "./tapSettle";
 import type {
   BackGuard,
   Binding,
@@ -12,12 +15,6 @@ import type {
 } from "./types";
 
 export const UNKNOWN_ROUTE = "/unknown";
-
-/**
- * How long what a close uncovered takes no tap: a second tap of a double tap on a dialog's
- * button (or a page's back) would land on what lay beneath it. At least the page transition.
- */
-export const UNCOVER_SETTLE_MS = 300;
 
 export interface StackEntry {
   readonly id: number;
@@ -31,6 +28,8 @@ export interface StackEntry {
   readonly scope: RouteScope;
   /** Whether the entry came with an enter transition. */
   readonly animated: boolean;
+  /** A dialog's name for screen readers when it has no title. */
+  readonly label: string | undefined;
   guard: BackGuard | undefined;
   painted: boolean;
 }
@@ -52,6 +51,11 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   guard?: BackGuard;
   name?: string;
+  /**
+   * What the dialog asks, for screen readers, when it shows no title (`DialogTitle`); a
+   * dialog with a title is named by it.
+   */
+  label?: string;
 }
 
 /** What a dialog's content gets to close its own entry. */
@@ -66,30 +70,25 @@ export interface DialogHandle<T> {
  */
 export class Navigator {
   entries: StackEntry[] = [];
-  /** The entry a close has just uncovered, while it still takes no tap. */
-  settling: number | undefined = undefined;
-  private settleTimer: ReturnType<typeof setTimeout> | undefined;
+  /** Holds taps off the screen for a moment after a tap closed an entry. */
+  readonly settle = new TapSettle();
   private routes = new Map<string, RouteDefinition>();
   private loaded = new Map<string, RouteModule>();
   private pending = new Map<number, Pending>();
   private nextId = 1;
-  /** Navigations waiting for their route's code. */
-  private readonly loading = new Set<Promise<unknown>>();
-  /** Bumped when the whole stack is dropped: a navigation still loading then lands nowhere. */
-  private generation = 0;
+  private readonly loading = new PendingNavigations();
   /** Called when the back key finds nothing to pop. */
   onRootBack: () => void = () => undefined;
 
   constructor() {
-    makeObservable<Navigator, "insert" | "removeAt" | "replaceFromPage" | "settle">(this, {
+    makeObservable<Navigator, "insert" | "removeAt" | "replaceFromPage">(this, {
       entries: observable.shallow,
-      settling: observable,
       insert: action,
       removeAt: action,
-      settle: action,
       popToFirstPage: action,
       // one change of the stack: its watchers (the browser history) never see both pages
       replaceFromPage: action,
+      closeUserScopedPages: action,
     });
   }
 
@@ -143,10 +142,20 @@ export class Navigator {
     return this.replaceStackWithRoute(name, args);
   }
 
-  pushNamedRoute<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+  /**
+   * Pushes a named route. Whose behalf it is made on (`owner`) matters while its code is still
+   * loading: by default the `present` running now, else the top page; the app's own
+   * navigations (an expired login, a push, a shared route) pass `APP_OWNER`.
+   */
+  pushNamedRoute<T = unknown>(
+    name: string,
+    args?: unknown,
+    owner: Owner = this.defaultOwner(),
+  ): Promise<T | undefined> {
     if (!this.isReady || name === this.currentRoute) return Promise.resolve(undefined);
     const resolved = this.resolve(name);
-    if (!resolved) return this.afterLoad(name, () => this.pushNamedRoute<T>(name, args));
+    if (!resolved)
+      return this.afterLoad(name, owner, () => this.pushNamedRoute<T>(name, args, owner));
     const { definition, routeName } = resolved;
     const entry = this.createEntry(
       "page",
@@ -186,10 +195,21 @@ export class Navigator {
     return this.waitFor<T>(entry);
   }
 
-  /** Pushes the route and removes every other entry; the new bindings run first. */
+  /**
+   * Pushes the route and removes every other entry; the new bindings run first. Every
+   * navigation still loading is dropped: it was made for a stack that is gone.
+   */
   replaceStackWithRoute(name: string, args?: unknown): Promise<void> {
+    this.loading.dropAll();
+    return this.replaceStackWhenLoaded(name, args);
+  }
+
+  private async replaceStackWhenLoaded(name: string, args: unknown): Promise<void> {
     const resolved = this.resolve(name);
-    if (!resolved) return this.afterLoad(name, () => this.replaceStackWithRoute(name, args));
+    if (!resolved) {
+      await this.afterLoad(name, APP_OWNER, () => this.replaceStackWhenLoaded(name, args));
+      return;
+    }
     const { definition, routeName } = resolved;
     const old = [...this.entries];
     for (const entry of old) registry.markLeaving(entry.id);
@@ -222,7 +242,8 @@ export class Navigator {
     // the page may have gone while the route was loading (the back key): then nothing is replaced
     if (!this.entries.includes(page)) return Promise.resolve();
     const resolved = this.resolve(name);
-    if (!resolved) return this.afterLoad(name, () => this.replaceFromPage(page, name, args));
+    if (!resolved)
+      return this.afterLoad(name, APP_OWNER, () => this.replaceFromPage(page, name, args));
     const { definition, routeName } = resolved;
     const from = this.entries.indexOf(page);
     const old = this.entries.slice(from);
@@ -269,6 +290,7 @@ export class Navigator {
         barrierDismissible: options.barrierDismissible ?? true,
         guard: options.guard,
         animated: false,
+        label: options.label,
       },
     );
     return this.waitFor<T>(entry);
@@ -290,6 +312,18 @@ export class Navigator {
     const first = this.entries.findIndex((entry) => entry.kind === "page");
     if (first < 0) return;
     for (const entry of this.entries.slice(first + 1).reverse()) this.remove(entry, undefined);
+  }
+
+  /**
+   * Closes every page of a `userScoped` route, and the dialogs and sheets above each of them,
+   * wherever they are on the stack; the first page stays.
+   */
+  closeUserScopedPages(): void {
+    let closing = false;
+    for (const entry of [...this.entries]) {
+      if (entry.kind === "page") closing = this.routes.get(entry.name)?.userScoped === true;
+      if (closing && entry !== this.entries[0]) this.remove(entry, undefined);
+    }
   }
 
   /** Closes one entry wherever it is; nothing when it is already gone. */
@@ -320,52 +354,50 @@ export class Navigator {
 
   /** Tests only: drop every entry without running anything. */
   reset(): void {
-    this.generation++;
+    this.loading.dropAll();
     for (const entry of [...this.entries].reverse()) this.remove(entry, undefined);
-    this.settle(undefined);
+    this.settle.reset();
+  }
+
+  /** A tap went down on the entry `id` (the settle after a close that a tap started). */
+  noteTap(id: number): void {
+    this.settle.noteTap(id);
+  }
+
+  /** Loads a route's code, then navigates, if its owner is still open. */
+  private afterLoad<T>(
+    name: string,
+    owner: Owner,
+    navigate: () => Promise<T>,
+  ): Promise<T | undefined> {
+    return this.loading.openWhenLoaded(owner, () => this.preload(name), navigate);
   }
 
   /**
-   * Settles once no navigation waits for its route's code. The code of a route compiles at
-   * its first opening, as slowly as the machine is busy: a wait for a page to open waits
-   * for this, not for a time.
-   */
-  async whenRoutesLoaded(): Promise<void> {
-    while (this.loading.size > 0) await Promise.allSettled([...this.loading]);
-  }
-
-  get routeLoading(): boolean {
-    return this.loading.size > 0;
-  }
-
-  /** Loads a route's code, then navigates, unless the stack was dropped meanwhile. */
-  private afterLoad<T>(name: string, navigate: () => Promise<T>): Promise<T | undefined> {
-    return this.openWhenLoaded(
-      () => this.preload(name),
-      () => navigate(),
-    );
-  }
-
-  /**
-   * Loads a page's code, then opens it (`open` pushes it), unless the whole stack was dropped
-   * meanwhile; `whenRoutesLoaded` waits for it. Resolves with what `open` gave.
+   * Loads a page's code, then opens it (`open` pushes it), if its owner (as for
+   * `pushNamedRoute`) is still open and the stack was not replaced meanwhile. Resolves with
+   * what `open` gave, once the page has been pushed.
    */
   openWhenLoaded<M, T>(
     load: () => Promise<M>,
     open: (code: M) => Promise<T>,
+    owner: Owner = this.defaultOwner(),
   ): Promise<T | undefined> {
-    const generation = this.generation;
-    let result: Promise<T> | undefined;
-    // settles once the page has been pushed, not when it closes
-    const started = load().then((code) => {
-      if (generation === this.generation) result = open(code);
-    });
-    this.loading.add(started);
-    const done = (): void => {
-      this.loading.delete(started);
+    return this.loading.openWhenLoaded(owner, load, open);
+  }
+
+  /** The `present` running now, else the top page, which is gone once it left the stack. */
+  private defaultOwner(): Owner {
+    const presenting = presentingOwner();
+    if (presenting) return presenting;
+    const page = this.topPage;
+    if (!page) return APP_OWNER;
+    const entries = (): readonly StackEntry[] => this.entries;
+    return {
+      get closed() {
+        return !entries().includes(page);
+      },
     };
-    started.then(done, done);
-    return started.then(() => result);
   }
 
   private definition(name: string): RouteDefinition {
@@ -393,6 +425,7 @@ export class Navigator {
       guard?: BackGuard | undefined;
       animated: boolean;
       tagScope?: string | undefined;
+      label?: string | undefined;
     },
   ): StackEntry {
     const id = this.nextId++;
@@ -418,6 +451,7 @@ export class Navigator {
       barrierDismissible: extra.barrierDismissible ?? false,
       scope,
       animated: extra.animated,
+      label: extra.label,
       guard: extra.guard,
       painted: false,
     };
@@ -454,22 +488,12 @@ export class Navigator {
     this.entries.splice(index, 1);
   }
 
-  private settle(id: number | undefined): void {
-    if (this.settleTimer !== undefined) clearTimeout(this.settleTimer);
-    this.settleTimer = undefined;
-    this.settling = id;
-    if (id === undefined) return;
-    this.settleTimer = setTimeout(() => {
-      this.settle(undefined);
-    }, UNCOVER_SETTLE_MS);
-  }
-
   private remove(entry: StackEntry, result: unknown): void {
     const index = this.entries.indexOf(entry);
     if (index < 0) return;
     const wasTop = index === this.entries.length - 1;
     this.removeAt(index);
-    if (wasTop) this.settle(this.top?.id);
+    if (wasTop) this.settle.closedTop(entry.id);
     const pending = this.pending.get(entry.id);
     this.pending.delete(entry.id);
     registry.disposeRoute(entry.id);

@@ -1,21 +1,31 @@
 import { observer } from "mobx-react-lite";
 import { memo, useEffect, useLayoutEffect, useRef } from "react";
+import { dialogTitleId } from "./DialogTitle";
+import { moveFocusWithTop } from "./focusWithTop";
 import { appNavigator, type StackEntry } from "./Navigator";
 import { RouteContext } from "./RouteContext";
 
 /**
  * Every entry is a layer; lower pages stay mounted but hidden, so state and scroll are kept.
  * Only the top entry takes input: a page under a dialog keeps showing but takes no key, tap
- * or focus, or a typed Enter would submit it again beneath the dialog. What a close has just
- * uncovered also takes no tap for a moment (`UNCOVER_SETTLE_MS`).
+ * or focus, or a typed Enter would submit it again beneath the dialog. For a moment after a
+ * tap closed an entry, a shield takes the taps (the settle).
  */
 export const StackView = observer(function StackView() {
   const entries = appNavigator.entries;
-  const settling = appNavigator.settling;
+  const top = entries[entries.length - 1];
   let topPage = -1;
   entries.forEach((entry, index) => {
     if (entry.kind === "page") topPage = index;
   });
+
+  const shown = useRef<StackEntry | undefined>(undefined);
+  useLayoutEffect(() => {
+    const before = shown.current;
+    shown.current = top;
+    if (before !== top) moveFocusWithTop(before, top, appNavigator.entries);
+  }, [top]);
+
   return (
     <>
       {entries.map((entry, index) => (
@@ -23,12 +33,19 @@ export const StackView = observer(function StackView() {
           key={entry.id}
           entry={entry}
           hidden={index < topPage}
-          inert={index < entries.length - 1 || entry.id === settling}
+          inert={index < entries.length - 1}
           z={index + 1}
         />
       ))}
+      <SettleShield z={entries.length + 1} />
     </>
   );
+});
+
+/** Takes the second tap of a tap that closed an entry, and nothing else. */
+const SettleShield = observer(function SettleShield({ z }: { z: number }) {
+  if (!appNavigator.settle.settling) return null;
+  return <div className="rl-settle-shield" style={{ zIndex: z }} aria-hidden="true" />;
 });
 
 const Layer = memo(function Layer({
@@ -42,13 +59,6 @@ const Layer = memo(function Layer({
   inert: boolean;
   z: number;
 }) {
-  const layer = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    // the browser moves focus out of an inert layer only at its next focus fix-up
-    const focused = document.activeElement;
-    if (inert && focused instanceof HTMLElement && layer.current?.contains(focused)) focused.blur();
-  }, [inert]);
-
   useEffect(() => {
     const frame = requestAnimationFrame(() => {
       appNavigator.markPainted(entry.id);
@@ -58,16 +68,20 @@ const Layer = memo(function Layer({
     };
   }, [entry.id]);
 
+  const noteTap = (): void => {
+    appNavigator.noteTap(entry.id);
+  };
   const content = <RouteContext.Provider value={entry}>{entry.element}</RouteContext.Provider>;
   if (entry.kind === "page") {
     return (
       <div
-        ref={layer}
         className={entry.animated ? "rl-layer rl-page rl-enter" : "rl-layer rl-page"}
         style={{ zIndex: z }}
         aria-hidden={hidden}
         inert={inert}
         data-route={entry.name}
+        data-entry={entry.id}
+        onPointerDownCapture={noteTap}
       >
         {content}
       </div>
@@ -75,12 +89,13 @@ const Layer = memo(function Layer({
   }
   return (
     <div
-      ref={layer}
       className={`rl-layer rl-modal rl-modal-${entry.kind}`}
       style={{ zIndex: z }}
       aria-hidden={hidden}
       inert={inert}
       data-route={entry.name}
+      data-entry={entry.id}
+      onPointerDownCapture={noteTap}
     >
       <div
         className="rl-barrier"
@@ -93,6 +108,9 @@ const Layer = memo(function Layer({
         className={entry.kind === "sheet" ? "rl-sheet" : "rl-dialog"}
         role="dialog"
         aria-modal="true"
+        aria-label={entry.label}
+        aria-labelledby={entry.label === undefined ? dialogTitleId(entry.id) : undefined}
+        tabIndex={-1}
       >
         {content}
       </div>

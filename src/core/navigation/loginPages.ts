@@ -1,4 +1,5 @@
 import { reportUncaughtError } from "../errors";
+import { APP_OWNER } from "../owner";
 import { appNavigator, type Navigator } from "./Navigator";
 
 export const LOGIN_ROUTE = "/login";
@@ -26,7 +27,8 @@ export function openLoginPage(nav: Navigator = appNavigator): void {
   opening = nav
     .preload(LOGIN_ROUTE)
     .then(() => {
-      if (nav.isReady && !isLoginPageOpen(nav)) void nav.pushNamedRoute(LOGIN_ROUTE);
+      // the app's own: an expired login asks for a login whatever page is open
+      if (nav.isReady && !isLoginPageOpen(nav)) void nav.pushNamedRoute(LOGIN_ROUTE, undefined, APP_OWNER);
     })
     .catch(reportUncaughtError)
     .finally(() => {

@@ -32,6 +32,12 @@ export interface RouteDefinition {
   name: string;
   module?: RouteModule;
   load?: () => Promise<RouteModule>;
+  /**
+   * The page shows one user's data (orders, money, favourites, what they converted): it
+   * closes, with what it opened above it, when that user's login ends, so that whoever logs
+   * in next never sees it.
+   */
+  userScoped?: boolean;
 }
 
 export type EntryKind = "page" | "dialog" | "sheet";

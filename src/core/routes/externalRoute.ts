@@ -1,5 +1,6 @@
 import { isJsonMap, type JsonMap } from "../json";
 import { appNavigator, UNKNOWN_ROUTE } from "../navigation/Navigator";
+import { APP_OWNER } from "../owner";
 
 /** A route request from outside the app: a table route and a map of arguments. */
 export interface RouteRequest {
@@ -39,7 +40,8 @@ export function openRouteRequest(value: unknown): boolean {
     console.log("route request ignored");
     return false;
   }
-  void appNavigator.pushNamedRoute(request.path, request.arguments);
+  // asked for by another app or a push: it lands whatever page is open meanwhile
+  void appNavigator.pushNamedRoute(request.path, request.arguments, APP_OWNER);
   return true;
 }
 

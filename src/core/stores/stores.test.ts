@@ -125,33 +125,33 @@ describe("UserStore", () => {
       await settle();
       return events.splice(0).length;
     };
-    await UserStore.instance.clearUser();
+    await UserStore.instance.clearUser(UserStore.instance.session);
     await expect(posted()).resolves.toBe(0);
-    await UserStore.instance.saveUser({ id: 5, token: "tok" });
+    await UserStore.instance.saveUser(UserStore.instance.session, { id: 5, token: "tok" });
     await expect(posted()).resolves.toBe(1);
-    await UserStore.instance.saveUser({ id: 5, token: "tok" });
+    await UserStore.instance.saveUser(UserStore.instance.session, { id: 5, token: "tok" });
     await expect(posted()).resolves.toBe(0);
     // the cached record changed in place and saved: the stored one did change
     const user = UserStore.instance.currentUser;
     if (user) user.cid2 = "c-1";
-    if (user) await UserStore.instance.saveUser(user);
+    if (user) await UserStore.instance.saveUser(UserStore.instance.session, user);
     await expect(posted()).resolves.toBe(1);
-    await UserStore.instance.clearUser();
-    await UserStore.instance.clearUser();
+    await UserStore.instance.clearUser(UserStore.instance.session);
+    await UserStore.instance.clearUser(UserStore.instance.session);
     await expect(posted()).resolves.toBe(1);
 
     // a user restored at start is a stored user too
     fake.secureStore.values.set(USER_INFO_KEY, JSON.stringify({ id: 6, token: "t6" }));
     UserStore.resetForTests();
     await UserStore.instance.load();
-    await UserStore.instance.saveUser({ id: 6, token: "t6" });
+    await UserStore.instance.saveUser(UserStore.instance.session, { id: 6, token: "t6" });
     await expect(posted()).resolves.toBe(0);
-    await UserStore.instance.clearUser();
+    await UserStore.instance.clearUser(UserStore.instance.session);
     await expect(posted()).resolves.toBe(1);
   });
 
   it("restores a saved user from the secure store, in the same JSON form", async () => {
-    await UserStore.instance.saveUser({ id: 5, token: "tok", totalActualFee: 12.5 });
+    await UserStore.instance.saveUser(UserStore.instance.session, { id: 5, token: "tok", totalActualFee: 12.5 });
     const stored = fake.secureStore.values.get(USER_INFO_KEY) ?? "";
     expect(JSON.parse(stored)).toMatchObject({
       id: 5,
@@ -171,12 +171,12 @@ describe("UserStore", () => {
   it("clears the user with search history, footprints and balance, and the next request has no token", async () => {
     const events: AppEvent[] = [];
     EventBus.instance.listen((e) => events.push(e));
-    await UserStore.instance.saveUser({ id: 5, token: "tok" });
+    await UserStore.instance.saveUser(UserStore.instance.session, { id: 5, token: "tok" });
     expect(buildRequestHeaders().token).toBe("tok");
     await Prefs.instance.setSearchHistory(["a"]);
     await Prefs.instance.setJsonList("goods_history", [{}]);
     await Prefs.instance.setString(BALANCE_KEY, "600.5");
-    await UserStore.instance.clearUser();
+    await UserStore.instance.clearUser(UserStore.instance.session);
     expect(buildRequestHeaders().token).toBe("");
     const left = fake.keyValue.snapshot();
     expect(left.search_history).toBeUndefined();
@@ -191,14 +191,14 @@ describe("UserStore", () => {
   it("does not bring back a user that was cleared while the stored one was being read", async () => {
     fake.secureStore.values.set(USER_INFO_KEY, JSON.stringify({ id: 1, token: "old" }));
     const reading = UserStore.instance.getUser();
-    const clearing = UserStore.instance.clearUser();
+    const clearing = UserStore.instance.clearUser(UserStore.instance.session);
     await Promise.all([reading, clearing]);
     expect(UserStore.instance.currentUser).toBeUndefined();
   });
 
   it("signs in even when analytics fails", async () => {
     fake.analytics.failSignIn();
-    await UserStore.instance.saveUser({ id: 2 });
+    await UserStore.instance.saveUser(UserStore.instance.session, { id: 2 });
     expect(UserStore.instance.currentUser?.id).toBe(2);
   });
 });
@@ -267,7 +267,7 @@ describe("daily usage report", () => {
 
   it("sends the body with the version name, and stores the day once the service accepted", async () => {
     fake.packageInfo.info = { ...fake.packageInfo.info, version: "2.3.0", buildNumber: "57" };
-    await UserStore.instance.saveUser({ id: 42 });
+    await UserStore.instance.saveUser(UserStore.instance.session, { id: 42 });
     await sendDailyUserLog(true);
     expect(reports()[0]?.body).toEqual({
       uid: 42,
@@ -325,7 +325,7 @@ describe("EventBus", () => {
 
 describe("service helpers", () => {
   it("hold requests until the service is up, sending the headers of the moment of the call", async () => {
-    await UserStore.instance.saveUser({ id: 1, token: "abc" });
+    await UserStore.instance.saveUser(UserStore.instance.session, { id: 1, token: "abc" });
     let up = (): void => undefined;
     apiClient.holdRequestsUntil(
       new Promise<void>((resolve) => {
@@ -335,7 +335,7 @@ describe("service helpers", () => {
     const answer = apiService.getYzhContract();
     await settle();
     expect(fakeService.lastRequest("/user/getYzhContract")).toBeUndefined();
-    await UserStore.instance.clearUser();
+    await UserStore.instance.clearUser(UserStore.instance.session);
     up();
     await answer;
     expect(fakeService.lastRequest("/user/getYzhContract")?.headers.token).toBe("abc");
@@ -351,7 +351,7 @@ describe("service helpers", () => {
   });
 
   it("send the three headers, leave the caller's query alone and post only the body", async () => {
-    await UserStore.instance.saveUser({ id: 1, token: "abc" });
+    await UserStore.instance.saveUser(UserStore.instance.session, { id: 1, token: "abc" });
     const query = { cid2: "c-1" };
     await apiService.updateCid2("c-1").catch(() => undefined);
     expect(query).toEqual({ cid2: "c-1" });

@@ -1,5 +1,33 @@
 import { observer } from "mobx-react-lite";
+import { useEffect } from "react";
 import { overlay } from "./overlay";
+
+const HELD_KEY_EVENTS = ["keydown", "keypress", "keyup"] as const;
+
+/**
+ * The loading mask holds keys as it holds taps: Tab, Enter or Space on the page beneath would
+ * move about it or press its buttons while the request runs.
+ */
+function LoadingMask({ status }: { status: string | undefined }) {
+  useEffect(() => {
+    const hold = (event: Event): void => {
+      event.preventDefault();
+      event.stopPropagation();
+    };
+    for (const type of HELD_KEY_EVENTS) window.addEventListener(type, hold, { capture: true });
+    return () => {
+      for (const type of HELD_KEY_EVENTS) window.removeEventListener(type, hold, { capture: true });
+    };
+  }, []);
+  return (
+    <div className="rl-overlay rl-overlay-mask" role="status" aria-label="加载中">
+      <div className="rl-overlay-box">
+        <Spinner />
+        {status ? <div className="rl-overlay-text">{status}</div> : null}
+      </div>
+    </div>
+  );
+}
 
 /** An activity indicator of radius 10, drawn in CSS so that start-up loads no animation library. */
 export function Spinner({ color = "#FFFFFF", radius = 10 }: { color?: string; radius?: number }) {
@@ -32,16 +60,7 @@ export function Spinner({ color = "#FFFFFF", radius = 10 }: { color?: string; ra
 export const OverlayHost = observer(function OverlayHost() {
   const state = overlay.current;
   if (!state) return null;
-  if (state.kind === "loading") {
-    return (
-      <div className="rl-overlay rl-overlay-mask" role="status" aria-label="加载中">
-        <div className="rl-overlay-box">
-          <Spinner />
-          {state.status ? <div className="rl-overlay-text">{state.status}</div> : null}
-        </div>
-      </div>
-    );
-  }
+  if (state.kind === "loading") return <LoadingMask status={state.status} />;
   return (
     <div className="rl-overlay" role="alert">
       <div className="rl-overlay-box rl-toast">{state.text}</div>

@@ -27,7 +27,7 @@ export async function startLoggedIn(
   await startStack(ACCOUNT_ROUTES);
   change(fakeService.state.user(10086));
   const { user } = fakeService.state.loginDemoUser();
-  await UserStore.instance.saveUser(UserInfo.fromJson(user));
+  await UserStore.instance.saveUser(UserStore.instance.session, UserInfo.fromJson(user));
 }
 
 /** Opens a route and hands back its controller. */

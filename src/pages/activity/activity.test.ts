@@ -60,7 +60,7 @@ async function openMiddle(args: unknown, painted = true) {
 
 async function logInAs(id: number): Promise<void> {
   const { user } = fakeService.state.login(id);
-  await UserStore.instance.saveUser(UserInfo.fromJson(user));
+  await UserStore.instance.saveUser(UserStore.instance.session, UserInfo.fromJson(user));
 }
 
 describe("activity colours", () => {
@@ -126,7 +126,7 @@ describe("activity landing page", () => {
 
   it("a Taobao user without relationId is refreshed and nothing is copied", async () => {
     const { user } = fakeService.state.login(SECOND_USER_ID);
-    await UserStore.instance.saveUser(UserInfo.fromJson({ ...user, relationId: null }));
+    await UserStore.instance.saveUser(UserStore.instance.session, UserInfo.fromJson({ ...user, relationId: null }));
     const { controller } = await openMiddle({ id: 31, type: "tm" });
     controller.copyGoodsTextAfterAuthorization();
     await settle(10);

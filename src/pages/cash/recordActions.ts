@@ -1,4 +1,4 @@
-import type { PageOwner } from "../../core/controllers/BasePageController";
+import type { PageOwner } from "../../core/owner";
 import { failureWasShown } from "../../core/http/errors";
 import { showToast } from "../../core/ui/overlay";
 import { platform } from "../../platform";

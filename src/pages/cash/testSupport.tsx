@@ -53,7 +53,7 @@ export async function openCashRoute(
     pageRoute("/login"),
   ]);
   const { user } = fakeService.state.login(userId);
-  await UserStore.instance.saveUser(UserInfo.fromJson(user));
+  await UserStore.instance.saveUser(UserStore.instance.session, UserInfo.fromJson(user));
   await act(async () => {
     void appNavigator.pushNamedRoute(name, args);
     await settle(10);

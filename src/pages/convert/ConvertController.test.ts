@@ -35,7 +35,7 @@ beforeEach(async () => {
   });
   vi.spyOn(console, "log").mockImplementation(() => undefined);
   const { user } = fakeService.state.loginDemoUser();
-  await UserStore.instance.saveUser(UserInfo.fromJson(user));
+  await UserStore.instance.saveUser(UserStore.instance.session, UserInfo.fromJson(user));
   await appNavigator.start("/main");
 });
 

@@ -29,7 +29,7 @@ beforeEach(async () => {
   vi.spyOn(HTMLElement.prototype, "clientWidth", "get").mockReturnValue(375);
   ({ fake } = await startStack([{ name: CONVERT, module: convertRoute }, pageRoute("/login")]));
   const { user } = fakeService.state.loginDemoUser();
-  await UserStore.instance.saveUser(UserInfo.fromJson(user));
+  await UserStore.instance.saveUser(UserStore.instance.session, UserInfo.fromJson(user));
   await act(async () => {
     void appNavigator.pushNamedRoute(CONVERT);
     await settle();

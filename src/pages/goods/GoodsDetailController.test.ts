@@ -44,7 +44,7 @@ afterEach(() => {
 
 async function logIn(id: number, change: Partial<UserInfo> = {}): Promise<void> {
   const { user } = fakeService.state.login(id);
-  await UserStore.instance.saveUser({ ...UserInfo.fromJson(user), ...change });
+  await UserStore.instance.saveUser(UserStore.instance.session, { ...UserInfo.fromJson(user), ...change });
 }
 
 const read = (json: JsonMap) => GoodsDetailEntity.fromJson(json);
@@ -255,7 +255,7 @@ describe("the detail load", () => {
       expect(requestsOf("/goods/getGoodsDetail", goods.goodsId)).toHaveLength(2);
     });
     // the same user saved again, or the event without a change: nothing to load
-    await UserStore.instance.saveUser({ ...(UserStore.instance.currentUser ?? {}) });
+    await UserStore.instance.saveUser(UserStore.instance.session, { ...(UserStore.instance.currentUser ?? {}) });
     EventBus.instance.post("user_info");
     await settle();
     expect(requestsOf("/goods/getGoodsDetail", goods.goodsId)).toHaveLength(2);

@@ -1,4 +1,4 @@
-import type { PageOwner } from "../../core/controllers/BasePageController";
+import type { PageOwner } from "../../core/owner";
 import { fireAndForget } from "../../core/errors";
 import { CaptchaRequiredError } from "../../core/http/errors";
 import { isJsonMap } from "../../core/json";

@@ -45,7 +45,7 @@ const calls = (path: string) => fakeService.requests().filter((r) => r.path === 
 /** Stores a logged-in user as a previous run of the app would have. */
 async function storedLogin(id: number): Promise<void> {
   const { user } = fakeService.state.login(id);
-  await UserStore.instance.saveUser(UserInfo.fromJson(user));
+  await UserStore.instance.saveUser(UserStore.instance.session, UserInfo.fromJson(user));
   fakeService.clearRequests();
 }
 
@@ -152,7 +152,7 @@ describe("the mine controller", () => {
     fakeService.inject("/money/getMoneyInfo", { delayMs: 60 }, { times: 1 });
     EventBus.instance.post("update_money");
     await settle(2);
-    await UserStore.instance.clearUser();
+    await UserStore.instance.clearUser(UserStore.instance.session);
     await answered();
     await settle();
     expect(figures(c)).toEqual(["0", "0", "0", "0", "0"]);
@@ -167,7 +167,7 @@ describe("the mine controller", () => {
     fakeService.inject("/profile/getUserInfo", { delayMs: 60 }, { times: 1 });
     const refreshed = c.refreshUser();
     await settle(2);
-    await UserStore.instance.clearUser();
+    await UserStore.instance.clearUser(UserStore.instance.session);
     await refreshed;
     expect(UserStore.instance.currentUser).toBeUndefined();
   });
@@ -180,7 +180,7 @@ describe("the mine controller", () => {
     EventBus.instance.post("update_money");
     await settle(2);
     const { user } = fakeService.state.login(SECOND_USER_ID);
-    await UserStore.instance.saveUser(UserInfo.fromJson(user));
+    await UserStore.instance.saveUser(UserStore.instance.session, UserInfo.fromJson(user));
     await settle();
     await answered();
     expect(c.withdrawableText).toBe("520.88");

@@ -135,7 +135,7 @@ describe("the mine tab", () => {
     expect(screen.getByTestId("applying-tip")).toBeTruthy();
     expect(await tapEntry("违规订单")).toEqual(["/pages/mine/PunishOrderListPage", undefined]);
     expect(await tapEntry(/提现审核中/)).toEqual(["/pages/mine/apply_money_record", undefined]);
-    await act(() => UserStore.instance.clearUser());
+    await act(() => UserStore.instance.clearUser(UserStore.instance.session));
     await flush(20);
     expect(screen.queryByTestId("applying-tip")).toBeNull();
     expect(screen.queryByText("违规订单")).toBeNull();

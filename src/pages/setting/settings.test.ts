@@ -37,7 +37,7 @@ beforeEach(async () => {
 
 async function logIn(): Promise<void> {
   const { user } = fakeService.state.login(DEMO_USER_ID);
-  await UserStore.instance.saveUser(UserInfo.fromJson(user));
+  await UserStore.instance.saveUser(UserStore.instance.session, UserInfo.fromJson(user));
 }
 
 async function openSettings(): Promise<SettingsController> {
@@ -142,7 +142,7 @@ describe("the settings controller", () => {
     const c = await openSettings();
     expect(c.storedBalance).toBe(600.5);
     // a 2001, an account deletion or a web page's logout: none passes through this page
-    await UserStore.instance.clearUser();
+    await UserStore.instance.clearUser(UserStore.instance.session);
     await settle();
     expect(c.storedBalance).toBe(0);
     await logIn();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { APP_OWNER } from "../../core/controllers/BasePageController";
+import { APP_OWNER } from "../../core/owner";
 import { useFakeService } from "../../../fake-service/testing";
 import { DEMO_USER_ID } from "../../../fake-service/state";
 import { apiService } from "../../core/api/ApiService";
@@ -34,7 +34,7 @@ beforeEach(async () => {
   vi.spyOn(console, "log").mockImplementation(() => undefined);
   const login = fakeService.state.login(DEMO_USER_ID);
   token = login.token;
-  await UserStore.instance.saveUser(UserInfo.fromJson(login.user));
+  await UserStore.instance.saveUser(UserStore.instance.session, UserInfo.fromJson(login.user));
 });
 
 const call = (name: string, args: unknown[] = [], caller: HandlerCaller = OWN) =>
@@ -57,7 +57,7 @@ describe("getToken", () => {
   });
 
   it("answers an empty text when nobody is logged in", async () => {
-    await UserStore.instance.clearUser();
+    await UserStore.instance.clearUser(UserStore.instance.session);
     await expect(call("getToken")).resolves.toBe("");
   });
 });

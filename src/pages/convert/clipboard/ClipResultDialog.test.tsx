@@ -75,7 +75,7 @@ async function tap(element: Element): Promise<void> {
 }
 
 async function logIn(user: UserInfo = { id: 7, token: "t", relationId: "r1" }): Promise<void> {
-  await UserStore.instance.saveUser(user);
+  await UserStore.instance.saveUser(UserStore.instance.session, user);
 }
 
 const toastText = () => (overlay.current?.kind === "toast" ? overlay.current.text : undefined);

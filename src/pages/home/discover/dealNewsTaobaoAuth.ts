@@ -1,5 +1,5 @@
 import { apiService } from "../../../core/api/ApiService";
-import type { PageOwner } from "../../../core/controllers/BasePageController";
+import type { PageOwner } from "../../../core/owner";
 import { delay, fireAndForget } from "../../../core/errors";
 import { textOf } from "../../../core/json";
 import { UserStore } from "../../../core/stores/UserStore";

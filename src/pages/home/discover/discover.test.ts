@@ -1,6 +1,6 @@
 import { http, HttpResponse } from "msw";
 import { beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
-import { APP_OWNER } from "../../../core/controllers/BasePageController";
+import { APP_OWNER } from "../../../core/owner";
 import { useFakeService } from "../../../../fake-service/testing";
 import { DEMO_USER_ID, SECOND_USER_ID } from "../../../../fake-service/state";
 import { appGlobals } from "../../../core/globals";
@@ -61,7 +61,7 @@ const requests = (path: string) => fakeService.requests().filter((r) => r.path =
 
 async function logInAs(id: number): Promise<void> {
   const { user } = fakeService.state.login(id);
-  await UserStore.instance.saveUser(UserInfo.fromJson(user));
+  await UserStore.instance.saveUser(UserStore.instance.session, UserInfo.fromJson(user));
 }
 
 const toast = () => (overlay.current?.kind === "toast" ? overlay.current.text : undefined);

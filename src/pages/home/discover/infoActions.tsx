@@ -1,5 +1,5 @@
 import type { ApiService } from "../../../core/api/ApiService";
-import type { PageOwner } from "../../../core/controllers/BasePageController";
+import type { PageOwner } from "../../../core/owner";
 import { appGlobals } from "../../../core/globals";
 import type { JsonMap } from "../../../core/json";
 import { appNavigator, pushNamedRoute } from "../../../core/navigation/Navigator";

@@ -36,7 +36,7 @@ beforeEach(async () => {
   vi.spyOn(console, "log").mockImplementation(() => undefined);
   await appNavigator.start("/main");
   const { user } = fakeService.state.login(DEMO_USER_ID);
-  await UserStore.instance.saveUser(UserInfo.fromJson(user));
+  await UserStore.instance.saveUser(UserStore.instance.session, UserInfo.fromJson(user));
   events = [];
   EventBus.instance.listen((event) => events.push(event));
 });

@@ -1,5 +1,5 @@
 import type { ApiService } from "../../../core/api/ApiService";
-import type { PageOwner } from "../../../core/controllers/BasePageController";
+import type { PageOwner } from "../../../core/owner";
 import { isJsonMap, textOf } from "../../../core/json";
 import { EventBus, type AppEvent } from "../../../core/stores/EventBus";
 import { Prefs } from "../../../core/stores/Prefs";
