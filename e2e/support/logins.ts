@@ -25,17 +25,3 @@ export async function openMineTab(page: Page): Promise<void> {
   await page.getByRole("tab", { name: "我的" }).tap();
   await page.getByTestId("mine-nickname").first().waitFor();
 }
-
-/**
- * Logs out as a user does: the mine tab, "设置", "退出登录", "确认"; resolves once the mine tab
- * reads "请登录".
- */
-export async function logOutInSettings(page: Page): Promise<void> {
-  await openMineTab(page);
-  await page.getByRole("button", { name: "设置" }).first().tap();
-  const settings = page.locator('[data-page="SettingsPage"]');
-  await settings.getByText("退出登录").tap();
-  await page.getByRole("button", { name: "确认" }).tap();
-  await settings.waitFor({ state: "detached" });
-  await page.getByTestId("mine-nickname").first().getByText("请登录").waitFor();
-}

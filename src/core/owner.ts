@@ -1,4 +1,4 @@
-import { dismissLoading, showLoading } from "./ui/overlay";
+import { dismissLoading, showLoading, type NestedOwner } from "./ui/overlay";
 
 /**
  * Whose behalf something is done on: a page's controller, or the app. What a page started
@@ -58,3 +58,31 @@ export const APP_OWNER: PageOwner = {
     dismissLoading(APP_OWNER);
   },
 };
+
+/**
+ * One flow's share of a page (a search run, a re-conversion, what a dialog's buttons start):
+ * it closes with the page, or when `ended` says so, and the indicator it shows is its own, so
+ * that one flow's end never hides another's. The page's close hides it too.
+ */
+export class FlowOwner implements PageOwner, NestedOwner {
+  constructor(
+    readonly within: Owner,
+    private readonly ended: () => boolean = () => false,
+  ) {}
+
+  get closed(): boolean {
+    return this.within.closed || this.ended();
+  }
+
+  present<T>(show: () => T): T | undefined {
+    return this.closed ? undefined : presentAs(this, show);
+  }
+
+  showLoading(status?: string): void {
+    if (!this.closed) showLoading(status, this);
+  }
+
+  dismissLoading(): void {
+    dismissLoading(this);
+  }
+}

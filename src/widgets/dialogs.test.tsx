@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { appNavigator, pushNamedRoute } from "../core/navigation/Navigator";
 import { askConfirm, closeCurrent, showConfirmDialog, showTipDialog } from "./dialogs";
+import { settle } from "../test/core";
 import { pageRoute, stackNames, startStack } from "./test/stack";
 
 beforeEach(async () => {
@@ -80,15 +81,20 @@ describe("showConfirmDialog", () => {
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
-  it("confirm closes its own dialog, then calls onConfirm(true) once", () => {
-    const onConfirm = vi.fn();
+  it("confirm closes its own dialog, then calls onConfirm(true) once", async () => {
+    let stackWhenCalled: string[] = [];
+    const onConfirm = vi.fn(() => {
+      stackWhenCalled = stackNames();
+    });
     open("标题", "内容", "取消", "确定", onConfirm);
     const confirm = screen.getByText("确定");
     act(() => {
       fireEvent.click(confirm);
       fireEvent.click(confirm);
     });
+    await act(() => settle());
     expect(onConfirm.mock.calls).toEqual([[true]]);
+    expect(stackWhenCalled).toEqual(["/main"]);
     expect(stackNames()).toEqual(["/main"]);
   });
 
@@ -106,7 +112,7 @@ describe("showConfirmDialog", () => {
     expect(screen.getByText("next page")).toBeTruthy();
   });
 
-  it("closes only its own entry when another dialog is above it", () => {
+  it("closes only its own entry when another dialog is above it", async () => {
     const onConfirm = vi.fn();
     open("下面", "", "", "确定", onConfirm);
     const lower = screen.getByText("确定");
@@ -114,6 +120,7 @@ describe("showConfirmDialog", () => {
     act(() => {
       fireEvent.click(lower);
     });
+    await act(() => settle());
     expect(onConfirm).toHaveBeenCalledWith(true);
     expect(stackNames()).toEqual(["/main", "/confirmDialog"]);
     expect(screen.getByText("上面")).toBeTruthy();

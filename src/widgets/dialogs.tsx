@@ -80,7 +80,10 @@ function openConfirmDialog(
 /** One explanatory text on a white card (rebate rules, authorisation hints). */
 export function showTipDialog(text: string): void {
   fireAndForget(
-    appNavigator.showDialog(() => <TipDialogCard text={text} />, { name: "/tipDialog", label: "说明" }),
+    appNavigator.showDialog(() => <TipDialogCard text={text} />, {
+      name: "/tipDialog",
+      label: "说明",
+    }),
   );
 }
 

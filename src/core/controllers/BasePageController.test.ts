@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { APP_OWNER, BasePageController } from "./BasePageController";
+import { APP_OWNER } from "../owner";
+import { BasePageController } from "./BasePageController";
 
 class Timed extends BasePageController {
   runs = 0;

@@ -2,8 +2,8 @@ import { fireAndForget } from "../errors";
 import type { RouteScope } from "../registry/Registry";
 import type { ApiService } from "../api/ApiService";
 import { apiService, ApiServiceToken } from "../api/ApiService";
-import { presentAs, type PageOwner } from "../owner";
-import { dismissLoading, showLoading } from "../ui/overlay";
+import { FlowOwner, presentAs, type PageOwner } from "../owner";
+import { dismissLoading, overlay, showLoading } from "../ui/overlay";
 import { UserStore, type LoginChange } from "../stores/UserStore";
 
 /**
@@ -76,7 +76,15 @@ export abstract class BasePageController implements PageOwner {
         console.error("dispose failed", error instanceof Error ? error.message : error);
       }
     }
-    dismissLoading(this);
+    overlay.dismissLoadingWithin(this);
+  }
+
+  /**
+   * A flow of this page with an indicator of its own (one search among several): it closes
+   * with the page, or once `ended` says so.
+   */
+  flow(ended?: () => boolean): FlowOwner {
+    return new FlowOwner(this, ended);
   }
 
   /**

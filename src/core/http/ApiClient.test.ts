@@ -47,7 +47,7 @@ describe("a prefetched GET", () => {
     apiClient.prefetch("/act2/getHome");
     await UserStore.instance.saveUser(UserStore.instance.session, { id: 5, token: "tok" });
     const answer = await apiClient.send("GET", "/act2/getHome");
-    expect(answer.sentToken).toBe("tok");
+    expect(answer.sentSession).toBe(UserStore.instance.session);
     expect(asked("/act2/getHome")).toBe(2);
   });
 

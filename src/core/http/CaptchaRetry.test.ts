@@ -14,7 +14,7 @@ const demand = new CaptchaRequiredError({
 
 let dialog: { onVerified: (v: string) => void; onClosed: () => void; key: string } | undefined;
 let shown = 0;
-const presenter: CaptchaDialogPresenter = (_scope, _request, onVerified, key, onClosed) => {
+const presenter: CaptchaDialogPresenter = (_owner, _request, onVerified, key, onClosed) => {
   shown++;
   dialog = { onVerified, onClosed, key };
 };
@@ -38,45 +38,65 @@ afterEach(() => {
   });
 });
 
+/** A page that asks: its indicator and whether it is still open. */
+function pageOwner() {
+  const owner = {
+    closed: false,
+    loading: false,
+    present: <T>(show: () => T) => (owner.closed ? undefined : show()),
+    showLoading: () => {
+      owner.loading = true;
+    },
+    dismissLoading: () => {
+      owner.loading = false;
+    },
+  };
+  return owner;
+}
+
 describe("CaptchaRetry", () => {
-  it("passes a first success through without waiting or showing anything", async () => {
-    const before = vi.fn();
-    await expect(CaptchaRetry(() => Promise.resolve(7), before)).resolves.toBe(7);
-    expect(before).not.toHaveBeenCalled();
-    expect(shown).toBe(0);
-  });
-
-  it("passes other failures through unchanged", async () => {
+  it("passes a first success and other failures through without showing anything", async () => {
+    const owner = pageOwner();
+    owner.loading = true;
+    await expect(CaptchaRetry(owner, () => Promise.resolve(7))).resolves.toBe(7);
     const failure = new ApiError("余额不足");
-    const before = vi.fn();
-    await expect(CaptchaRetry(() => Promise.reject(failure), before)).rejects.toBe(failure);
-    expect(before).not.toHaveBeenCalled();
+    await expect(CaptchaRetry(owner, () => Promise.reject(failure))).rejects.toBe(failure);
+    expect(shown).toBe(0);
+    // the page's indicator is the page's to hide
+    expect(owner.loading).toBe(true);
   });
 
-  it("repeats once with the verification after the captcha", async () => {
+  it("hands the indicator to the captcha and back to the page for the one repeat", async () => {
+    const owner = pageOwner();
+    owner.loading = true;
     const calls: (string | undefined)[] = [];
+    let answer!: (value: string) => void;
     const request = (verification?: string) => {
       calls.push(verification);
-      return verification ? Promise.resolve("done") : Promise.reject(demand);
+      if (!verification) return Promise.reject(demand);
+      return new Promise<string>((resolve) => (answer = resolve));
     };
-    const before = vi.fn();
-    const result = CaptchaRetry(request, before);
+    const result = CaptchaRetry(owner, request);
     await vi.waitFor(() => {
       expect(dialog).toBeDefined();
     });
-    expect(before).toHaveBeenCalledOnce();
+    expect(owner.loading).toBe(false);
     expect(dialog?.key).toBe("138");
     dialog?.onVerified("v-123");
     // a dialog that closes itself after the pass does not cancel the repeat
     dialog?.onClosed();
+    expect(owner.loading).toBe(true);
+    answer("done");
     await expect(result).resolves.toBe("done");
+    // the page hides it when its flow ends, as without the captcha
+    expect(owner.loading).toBe(true);
     expect(calls).toEqual([undefined, "v-123"]);
   });
 
   it("fails a second demand without a second dialog", async () => {
     const second = new CaptchaRequiredError({ repCode: "again" });
     const request = (verification?: string) => Promise.reject(verification ? second : demand);
-    const result = CaptchaRetry(request);
+    const result = CaptchaRetry(pageOwner(), request);
     await vi.waitFor(() => {
       expect(dialog).toBeDefined();
     });
@@ -86,7 +106,7 @@ describe("CaptchaRetry", () => {
   });
 
   it("fails with the first demand when the dialog is closed", async () => {
-    const result = CaptchaRetry(() => Promise.reject(demand));
+    const result = CaptchaRetry(pageOwner(), () => Promise.reject(demand));
     await vi.waitFor(() => {
       expect(dialog).toBeDefined();
     });
@@ -94,11 +114,35 @@ describe("CaptchaRetry", () => {
     await expect(result).rejects.toBe(demand);
   });
 
+  it("shows nothing and repeats nothing for a page that has closed", async () => {
+    const owner = pageOwner();
+    const request = vi.fn((verification?: string) =>
+      verification ? Promise.resolve("done") : Promise.reject(demand),
+    );
+    // the demand arrives after the back key
+    owner.closed = true;
+    await expect(CaptchaRetry(owner, request)).rejects.toBe(demand);
+    expect(shown).toBe(0);
+    expect(overlay.current).toBeNull();
+
+    // closed while the captcha was up (by the code): a pass repeats nothing
+    const open = pageOwner();
+    const late = CaptchaRetry(open, request);
+    await vi.waitFor(() => {
+      expect(dialog).toBeDefined();
+    });
+    open.closed = true;
+    dialog?.onVerified("v");
+    await expect(late).rejects.toBe(demand);
+    expect(request).toHaveBeenCalledTimes(2);
+    expect(open.loading).toBe(false);
+  });
+
   it("gives up after 30 tries of 100 ms without a shown page", async () => {
     vi.useFakeTimers();
     const top = appNavigator.topPage;
     if (top) top.painted = false;
-    const result = CaptchaRetry(() => Promise.reject(demand));
+    const result = CaptchaRetry(pageOwner(), () => Promise.reject(demand));
     result.catch(() => undefined);
     await vi.advanceTimersByTimeAsync(2_900);
     expect(overlay.current).toBeNull();

@@ -39,7 +39,8 @@ async function waitForPage(owner: Owner): Promise<boolean> {
 /**
  * Runs a request and, when the service asks for a captcha, repeats it once after the captcha.
  * The captcha belongs to `owner`: none shows, and nothing is repeated, once it has closed.
- * The owner's indicator makes way for the captcha and shows again for the repeat.
+ * The owner's indicator makes way for the captcha and shows again for the repeat, to be
+ * hidden by the owner when its flow ends, as it would have been without the captcha.
  */
 export async function CaptchaRetry<V>(
   owner: PageOwner,
@@ -71,24 +72,20 @@ export async function CaptchaRetry<V>(
         return;
       }
       owner.showLoading();
-      request(verification)
-        .finally(() => {
-          owner.dismissLoading();
-        })
-        .then(
-          (value) => {
-            if (open) {
-              open = false;
-              resolve(value);
-            }
-          },
-          (error: unknown) => {
-            if (open) {
-              open = false;
-              reject(error instanceof Error ? error : new Error(String(error)));
-            }
-          },
-        );
+      request(verification).then(
+        (value) => {
+          if (open) {
+            open = false;
+            resolve(value);
+          }
+        },
+        (error: unknown) => {
+          if (open) {
+            open = false;
+            reject(error instanceof Error ? error : new Error(String(error)));
+          }
+        },
+      );
     };
     const closed = (): void => {
       if (open && !repeating) {

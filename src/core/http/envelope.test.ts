@@ -4,7 +4,7 @@ import { T, type Desc } from "../../models/types";
 import { freshCore, LAZY_LOAD_WAIT, settle } from "../../test/core";
 import { appNavigator } from "../navigation/Navigator";
 import type { RouteDefinition } from "../navigation/types";
-import { UserStore } from "../stores/UserStore";
+import { UserStore, type LoginSession } from "../stores/UserStore";
 import { overlay } from "../ui/overlay";
 import { handleApiResponse, handleRawApiResponse } from "./envelope";
 import { ApiError, CaptchaRequiredError, ResponseTypeError, ServiceFailure } from "./errors";
@@ -185,26 +185,35 @@ describe("envelope codes", () => {
 });
 
 describe("an expired login", () => {
-  const expired = (sentToken?: string) => ({
+  const expired = (sentSession?: LoginSession) => ({
     status: 200,
     body: { code: 2001, msg: "登录已过期" },
-    ...(sentToken === undefined ? {} : { sentToken }),
+    ...(sentSession === undefined ? {} : { sentSession }),
   });
+  const store = () => UserStore.instance;
+  const logIn = (id: number) => store().saveUser(store().session, { id, token: `t${String(id)}` });
 
   it.each([
-    { name: "sent with the stored token", stored: "t1", sent: "t1", cleared: true },
-    { name: "sent logged out, still logged out", stored: undefined, sent: "", cleared: true },
-    { name: "sent before a new login", stored: "t2", sent: "t1", cleared: false },
-    { name: "sent logged out before a login", stored: "t2", sent: "", cleared: false },
-  ])("$name", async ({ stored, sent, cleared }) => {
-    if (stored !== undefined) await UserStore.instance.saveUser(UserStore.instance.session, { id: 1, token: stored });
+    { name: "sent under the login of now", before: [1], after: [], cleared: true },
+    { name: "sent logged out, still logged out", before: [], after: [], cleared: true },
+    { name: "sent before another login", before: [1], after: [2], cleared: false },
+    { name: "sent logged out before a login", before: [], after: [2], cleared: false },
+    { name: "sent before a logout and a login again", before: [1], after: [0, 1], cleared: false },
+  ])("$name", async ({ before, after, cleared }) => {
+    for (const id of before) await logIn(id);
+    const sent = store().session;
+    for (const id of after) {
+      if (id === 0) await store().clearUser(store().session);
+      else await logIn(id);
+    }
+    const now = store().currentUser;
     for (const handle of [
       () => handleApiResponse(expired(sent), T.map),
       () => handleRawApiResponse(expired(sent)),
     ])
       expect(outcome(handle)).toEqual({ text: "重新登录" });
     await settle();
-    expect(UserStore.instance.currentUser?.token).toBe(cleared ? undefined : stored);
+    expect(store().currentUser).toBe(cleared ? undefined : now);
     expect(appNavigator.currentRoute).toBe(cleared ? "/login" : "/main");
   });
 

@@ -101,10 +101,14 @@ describe("start-up after consent", () => {
   });
 
   it("skips the trade SDK when the contract request fails", async () => {
+    const report = vi.spyOn(console, "error").mockImplementation(() => undefined);
     fakeService.inject("/user/getYzhContract", { code: 4000, msg: "x" });
     await openMain();
     await settle(20);
     expect(fake.trade.initCount).toBe(0);
+    // the start ends there as an uncaught error, for the console and the APM report
+    expect(report).toHaveBeenCalledWith("uncaught:", "ServiceFailure: x");
+    expect(fake.apm.reports.map((r) => String(r.error))).toEqual(["ServiceFailure: x"]);
   });
 
   it("opens a shared route once the controller starts, and ignores what is not a table route with a map", async () => {
@@ -227,25 +231,68 @@ describe("push client id upload", () => {
     const controller = await openMain();
     if (user) {
       const { user: json } = fakeService.state.loginDemoUser();
-      await UserStore.instance.saveUser(UserStore.instance.session, { ...json, cid2: cid2 ?? undefined } as never);
+      await UserStore.instance.saveUser(UserStore.instance.session, {
+        ...json,
+        cid2: cid2 ?? undefined,
+      } as never);
     }
     await controller.onPushClientId("cid-1");
     expect(uploads()).toHaveLength(sent);
     if (sent) expect(UserStore.instance.currentUser?.cid2).toBe("cid-1");
   });
 
-  it("saves nothing when the user logged out while the upload was under way", async () => {
+  it.each([
+    ["logged out", false],
+    ["logged out and another user logged in", true],
+  ])("saves nothing when the user %s while the upload was under way", async (_what, next) => {
     const controller = await openMain();
     const { user } = fakeService.state.loginDemoUser();
     await UserStore.instance.saveUser(UserStore.instance.session, user as never);
     fakeService.inject("/profile/updateCid2", { delayMs: 30 });
     const upload = controller.onPushClientId("cid-9");
-    await new Promise((r) => setTimeout(r, 5));
+    await vi.waitFor(() => {
+      expect(uploads()).toHaveLength(1);
+    });
     await UserStore.instance.clearUser(UserStore.instance.session);
+    if (next)
+      await UserStore.instance.saveUser(UserStore.instance.session, { id: 10087, token: "t7" });
     await upload;
-    expect(UserStore.instance.currentUser).toBeUndefined();
-    expect(fake.secureStore.values.has("userInfo")).toBe(false);
+    expect(UserStore.instance.currentUser?.cid2).toBeUndefined();
+    expect(UserStore.instance.currentUser?.id).toBe(next ? 10087 : undefined);
   });
+});
+
+describe("a user's login ending", () => {
+  it.each([
+    [
+      "a logout",
+      () => UserStore.instance.clearUser(UserStore.instance.session),
+      ["/main", "/pages/search/search"],
+    ],
+    [
+      "another user",
+      () => UserStore.instance.saveUser(UserStore.instance.session, { id: 2, token: "t2" }),
+      ["/main", "/pages/search/search"],
+    ],
+    [
+      "an update of the same login",
+      () =>
+        UserStore.instance.updateUser(UserStore.instance.session, (u) => ({ ...u, phone: "1" })),
+      ["/main", "/orders", "/dialog", "/pages/search/search"],
+    ],
+  ])(
+    "%s: the pages of the user's data close, wherever they lie, the rest stays",
+    async (_what, change, left) => {
+      appNavigator.setRoutes([...routes, { ...plain("/orders"), userScoped: true }]);
+      await UserStore.instance.saveUser(UserStore.instance.session, { id: 1, token: "t1" });
+      await openMain();
+      void appNavigator.pushNamedRoute("/orders");
+      void appNavigator.showDialog(() => null);
+      void appNavigator.pushNamedRoute("/pages/search/search");
+      await change();
+      expect(appNavigator.entries.map((e) => e.name)).toEqual(left);
+    },
+  );
 });
 
 describe("incoming links", () => {

@@ -4,6 +4,7 @@ import { freshCore } from "../../test/core";
 import { ApiServiceToken, apiService, createApiService } from "../api/ApiService";
 import { registry } from "../registry/Registry";
 import { token } from "../registry/token";
+import { APP_OWNER, presentAs } from "../owner";
 import { appNavigator, goBack, pushNamedRoute, pushPage, replaceStackWithRoute } from "./Navigator";
 import type { Binding, Registrar, RouteDefinition, RouteModule } from "./types";
 
@@ -331,44 +332,138 @@ describe("registry rules", () => {
 });
 
 describe("a route whose code is still loading", () => {
-  function slowRoute(name: string): { route: RouteDefinition; arrive: () => void } {
+  function slowRoute(name: string): { route: RouteDefinition; arrive: () => Promise<void> } {
     let arrive!: () => void;
     const arrived = new Promise<void>((resolve) => (arrive = resolve));
     return {
       route: { name, load: () => arrived.then(() => ({ build: () => null, bindings: () => [] })) },
-      arrive,
+      // the code has arrived once the navigation waiting for it has run
+      arrive: async () => {
+        arrive();
+        await arrived;
+        for (let i = 0; i < 5; i++) await Promise.resolve();
+      },
     };
   }
 
-  it("is waited for by its code, however long that takes, and opens before the wait ends", async () => {
+  const names = () => appNavigator.entries.map((e) => e.name);
+
+  it("opens once its code has come, while the page it was opened from is open", async () => {
     const slow = slowRoute("/slow");
     appNavigator.setRoutes([...routes, slow.route]);
     await appNavigator.start("/main");
+    void pushNamedRoute("/a");
     const opened = pushNamedRoute("/slow");
-    expect(appNavigator.routeLoading).toBe(true);
-    let waited = false;
-    const wait = appNavigator.whenRoutesLoaded().then(() => (waited = true));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(waited).toBe(false);
-    slow.arrive();
-    await wait;
-    expect(appNavigator.currentRoute).toBe("/slow");
-    expect(appNavigator.routeLoading).toBe(false);
-    // the wait is for the opening, not for the page's result
+    expect(names()).toEqual(["/main", "/a"]);
+    await slow.arrive();
+    expect(names()).toEqual(["/main", "/a", "/slow"]);
     goBack();
     await expect(opened).resolves.toBeUndefined();
   });
 
-  it("lands nowhere when the whole stack was dropped meanwhile", async () => {
+  it.each([
+    ["the top page", (open: () => unknown) => open()],
+    [
+      "a page's present",
+      (open: () => unknown) => {
+        const owner = { closed: false, present: <T>(show: () => T) => presentAs(owner, show) };
+        owner.present(open);
+        owner.closed = true;
+      },
+    ],
+  ])("lands nowhere once %s it was opened for has closed", async (_what, openFor) => {
     const slow = slowRoute("/slow");
     appNavigator.setRoutes([...routes, slow.route]);
     await appNavigator.start("/main");
-    void pushNamedRoute("/slow");
-    // the next test's fresh stack
-    appNavigator.reset();
+    void pushNamedRoute("/a");
+    openFor(() => pushNamedRoute("/slow"));
+    // the back key while the code loads
+    goBack();
+    await slow.arrive();
+    expect(names()).toEqual(["/main"]);
+  });
+
+  it("lands for the app whatever page closed meanwhile", async () => {
+    const slow = slowRoute("/slow");
+    appNavigator.setRoutes([...routes, slow.route]);
     await appNavigator.start("/main");
-    slow.arrive();
-    await appNavigator.whenRoutesLoaded();
+    void pushNamedRoute("/a");
+    void appNavigator.pushNamedRoute("/slow", undefined, APP_OWNER);
+    goBack();
+    await slow.arrive();
+    expect(names()).toEqual(["/main", "/slow"]);
+  });
+
+  it("lands nowhere once the whole stack was replaced meanwhile (a logout)", async () => {
+    const slow = slowRoute("/slow");
+    appNavigator.setRoutes([...routes, slow.route]);
+    await appNavigator.start("/main");
+    void appNavigator.pushNamedRoute("/slow", undefined, APP_OWNER);
+    await replaceStackWithRoute("/main");
+    await slow.arrive();
+    expect(names()).toEqual(["/main"]);
+  });
+
+  it("a page opened through openWhenLoaded follows the same rule", async () => {
+    await appNavigator.start("/main");
+    void pushNamedRoute("/a");
+    let arrive!: () => void;
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    const opened = appNavigator.openWhenLoaded(
+      () => code,
+      () => pushPage("Late", () => null),
+    );
+    goBack();
+    arrive();
+    await expect(opened).resolves.toBeUndefined();
+    expect(names()).toEqual(["/main"]);
+  });
+});
+
+describe("pages that show one user's data", () => {
+  it("still loading, land nowhere once the user's login ended; other pages still land", async () => {
+    const load = () => {
+      let arrive!: () => void;
+      const arrived = new Promise<void>((resolve) => (arrive = resolve));
+      return {
+        arrived,
+        arrive,
+        load: () => arrived.then(() => ({ build: () => null, bindings: () => [] })),
+      };
+    };
+    const orders = load();
+    const search = load();
+    appNavigator.setRoutes([
+      ...routes,
+      { name: "/orders", load: orders.load, userScoped: true },
+      { name: "/search", load: search.load },
+    ]);
+    await appNavigator.start("/main");
+    const toOrders = pushNamedRoute("/orders");
+    appNavigator.closeUserScopedPages();
+    orders.arrive();
+    await toOrders;
     expect(appNavigator.entries.map((e) => e.name)).toEqual(["/main"]);
+    void pushNamedRoute("/search");
+    appNavigator.closeUserScopedPages();
+    search.arrive();
+    await vi.waitFor(() => {
+      expect(appNavigator.entries.map((e) => e.name)).toEqual(["/main", "/search"]);
+    });
+  });
+
+  it("close with the dialogs above them when asked, and the rest stays", async () => {
+    appNavigator.setRoutes([...routes, { ...route("/orders"), userScoped: true }]);
+    await appNavigator.start("/main");
+    void pushNamedRoute("/orders");
+    void appNavigator.showDialog(() => null);
+    void pushNamedRoute("/a");
+    void appNavigator.showDialog(() => null);
+    appNavigator.closeUserScopedPages();
+    expect(appNavigator.entries.map((e) => `${e.kind} ${e.name}`)).toEqual([
+      "page /main",
+      "page /a",
+      "dialog /dialog",
+    ]);
   });
 });

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import type { ReactNode } from "react";
-import { APP_OWNER, presentingOwner, type Owner } from "../owner";
+import { APP_OWNER, FlowOwner, presentingOwner, type Owner, type PageOwner } from "../owner";
 import { registry, type RouteScope } from "../registry/Registry";
 import type { Token } from "../registry/token";
 import { PendingNavigations } from "./pendingNavigations";
@@ -62,6 +62,11 @@ export interface DialogOptions {
 export interface DialogHandle<T> {
   readonly id: number;
   close(value?: T): void;
+  /**
+   * The owner of what the dialog's buttons start (a page, a question, a jump to another app):
+   * closed once the dialog has left the stack; its indicator is its own.
+   */
+  readonly owner: PageOwner;
 }
 
 /**
@@ -277,6 +282,7 @@ export class Navigator {
       close: (value) => {
         this.closeEntry(id, value);
       },
+      owner: new FlowOwner(this.entryOwner(id)),
     };
     const kind = options.kind ?? "dialog";
     const entry = this.createEntry(
@@ -316,9 +322,10 @@ export class Navigator {
 
   /**
    * Closes every page of a `userScoped` route, and the dialogs and sheets above each of them,
-   * wherever they are on the stack; the first page stays.
+   * wherever they are on the stack (the first page stays), and drops those still loading.
    */
   closeUserScopedPages(): void {
+    this.loading.dropUserScoped();
     let closing = false;
     for (const entry of [...this.entries]) {
       if (entry.kind === "page") closing = this.routes.get(entry.name)?.userScoped === true;
@@ -370,7 +377,8 @@ export class Navigator {
     owner: Owner,
     navigate: () => Promise<T>,
   ): Promise<T | undefined> {
-    return this.loading.openWhenLoaded(owner, () => this.preload(name), navigate);
+    const userScoped = this.routes.get(name)?.userScoped === true;
+    return this.loading.openWhenLoaded(owner, () => this.preload(name), navigate, userScoped);
   }
 
   /**
@@ -386,18 +394,20 @@ export class Navigator {
     return this.loading.openWhenLoaded(owner, load, open);
   }
 
-  /** The `present` running now, else the top page, which is gone once it left the stack. */
-  private defaultOwner(): Owner {
-    const presenting = presentingOwner();
-    if (presenting) return presenting;
-    const page = this.topPage;
-    if (!page) return APP_OWNER;
+  /** An owner that has closed once the entry `id` has left the stack. */
+  entryOwner(id: number): Owner {
     const entries = (): readonly StackEntry[] => this.entries;
     return {
       get closed() {
-        return !entries().includes(page);
+        return !entries().some((entry) => entry.id === id);
       },
     };
+  }
+
+  /** The `present` running now, else the top page. */
+  private defaultOwner(): Owner {
+    const page = this.topPage;
+    return presentingOwner() ?? (page ? this.entryOwner(page.id) : APP_OWNER);
   }
 
   private definition(name: string): RouteDefinition {
@@ -493,7 +503,7 @@ export class Navigator {
     if (index < 0) return;
     const wasTop = index === this.entries.length - 1;
     this.removeAt(index);
-    if (wasTop) this.settle.closedTop(entry.id);
+    if (wasTop) this.settle.closedTop(entry.id, this.top?.id);
     const pending = this.pending.get(entry.id);
     this.pending.delete(entry.id);
     registry.disposeRoute(entry.id);

@@ -1,7 +1,9 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { freshCore, settle } from "../../test/core";
-import { appNavigator, pushNamedRoute, UNCOVER_SETTLE_MS } from "./Navigator";
+import { DialogTitle } from "./DialogTitle";
+import { appNavigator, pushNamedRoute } from "./Navigator";
+import { UNCOVER_SETTLE_MS } from "./tapSettle";
 import { StackView } from "./StackView";
 import type { RouteDefinition } from "./types";
 
@@ -53,36 +55,138 @@ describe("a dialog owns the screen", () => {
     expect(screen.getByRole("button", { name: "确定" }).closest("[inert]")).toBeNull();
   });
 
-  it("keeps what a close uncovered from taking taps for a moment, and nothing else", async () => {
+  it("moves the focus into a dialog, and back to its opener when it closes", async () => {
+    const field = screen.getByLabelText("field /main");
+    field.focus();
+    await act(async () => {
+      void appNavigator.showDialog(() => (
+        <div>
+          <DialogTitle>请确认</DialogTitle>
+          <button type="button">确定</button>
+        </div>
+      ));
+      await settle();
+    });
+    const dialog = screen.getByRole("dialog", { name: "请确认" });
+    expect(document.activeElement).toBe(dialog);
+    act(() => {
+      appNavigator.goBack();
+    });
+    expect(document.activeElement).toBe(field);
+  });
+
+  it("names a dialog without a title by its label", async () => {
+    await act(async () => {
+      void appNavigator.showDialog(() => <button type="button">好</button>, { label: "说明" });
+      await settle();
+    });
+    expect(screen.getByRole("dialog", { name: "说明" })).toBeTruthy();
+  });
+
+  it("leaves a field that the dialog focused itself where it is", async () => {
+    await act(async () => {
+      void appNavigator.showDialog(() => <input aria-label="金额" autoFocus />, { label: "充值" });
+      await settle();
+    });
+    expect(document.activeElement).toBe(screen.getByLabelText("金额"));
+  });
+});
+
+describe("the settle after a tap that closed an entry", () => {
+  const shield = () => document.querySelector(".rl-settle-shield");
+
+  it.each([
+    ["a tap on the closing entry", true],
+    ["the back key or the code", false],
+  ])("after %s: shielded %s", async (_how, tapped) => {
+    vi.useFakeTimers();
+    await act(async () => {
+      void appNavigator.showDialog(() => <button type="button">确定</button>, { label: "问" });
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    if (tapped) fireEvent.pointerDown(screen.getByRole("button", { name: "确定" }));
+    act(() => {
+      appNavigator.goBack();
+    });
+    expect(shield() !== null).toBe(tapped);
+    // the page beneath is live for the keyboard at once either way
+    expect(layerOf("field /main").hasAttribute("inert")).toBe(false);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(UNCOVER_SETTLE_MS);
+    });
+    expect(shield()).toBeNull();
+  });
+
+  it("goes on over what is left when what it uncovered closes as well", async () => {
+    vi.useFakeTimers();
+    await act(async () => {
+      void pushNamedRoute("/a");
+      void appNavigator.showDialog(() => <button type="button">确认</button>, { label: "退出" });
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    fireEvent.pointerDown(screen.getByRole("button", { name: "确认" }));
+    act(() => {
+      appNavigator.goBack();
+    });
+    // the logout's answer closes the page beneath too
+    act(() => {
+      appNavigator.goBack();
+    });
+    expect(shield()).not.toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(UNCOVER_SETTLE_MS);
+    });
+    expect(shield()).toBeNull();
+  });
+
+  it("leaves a page opened right after the close live: it is new, not uncovered", async () => {
+    vi.useFakeTimers();
+    await act(async () => {
+      void appNavigator.showDialog(() => <button type="button">去授权</button>, { label: "问" });
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    fireEvent.pointerDown(screen.getByRole("button", { name: "去授权" }));
+    act(() => {
+      appNavigator.goBack();
+    });
+    expect(shield()).not.toBeNull();
+    act(() => {
+      void pushNamedRoute("/a");
+    });
+    expect(shield()).toBeNull();
+  });
+
+  it("lasts from the tap, so a close that came late settles only what is left", async () => {
     vi.useFakeTimers();
     await act(async () => {
       void pushNamedRoute("/a");
       await vi.advanceTimersByTimeAsync(0);
     });
-    expect(layerOf("field /main").hasAttribute("inert")).toBe(true);
-    expect(layerOf("field /a").hasAttribute("inert")).toBe(false);
-
+    fireEvent.pointerDown(screen.getByLabelText("field /a"));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(UNCOVER_SETTLE_MS - 50);
+    });
     act(() => {
       appNavigator.goBack();
     });
-    expect(layerOf("field /main").hasAttribute("inert")).toBe(true);
+    expect(shield()).not.toBeNull();
     await act(async () => {
-      await vi.advanceTimersByTimeAsync(UNCOVER_SETTLE_MS - 10);
+      await vi.advanceTimersByTimeAsync(50);
     });
-    expect(layerOf("field /main").hasAttribute("inert")).toBe(true);
-    await act(async () => {
-      await vi.advanceTimersByTimeAsync(10);
-    });
-    expect(layerOf("field /main").hasAttribute("inert")).toBe(false);
+    expect(shield()).toBeNull();
 
-    // a page pushed right after a close is new, not uncovered: it takes taps at once
-    act(() => {
-      void appNavigator.showDialog(() => <span>dialog</span>);
-    });
-    act(() => {
-      appNavigator.goBack();
+    // a tap long before the close settles nothing
+    await act(async () => {
       void pushNamedRoute("/a");
+      await vi.advanceTimersByTimeAsync(0);
     });
-    expect(layerOf("field /a").hasAttribute("inert")).toBe(false);
+    fireEvent.pointerDown(screen.getByLabelText("field /a"));
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(UNCOVER_SETTLE_MS);
+    });
+    act(() => {
+      appNavigator.goBack();
+    });
+    expect(shield()).toBeNull();
   });
 });

@@ -37,14 +37,21 @@ export const StackView = observer(function StackView() {
           z={index + 1}
         />
       ))}
-      <SettleShield z={entries.length + 1} />
+      <SettleShield top={top?.id} z={entries.length + 1} />
     </>
   );
 });
 
 /** Takes the second tap of a tap that closed an entry, and nothing else. */
-const SettleShield = observer(function SettleShield({ z }: { z: number }) {
-  if (!appNavigator.settle.settling) return null;
+const SettleShield = observer(function SettleShield({
+  top,
+  z,
+}: {
+  top: number | undefined;
+  z: number;
+}) {
+  // only over what the close uncovered: a page opened on it meanwhile takes taps at once
+  if (top === undefined || appNavigator.settle.settling !== top) return null;
   return <div className="rl-settle-shield" style={{ zIndex: z }} aria-hidden="true" />;
 });
 

@@ -28,7 +28,8 @@ export function openLoginPage(nav: Navigator = appNavigator): void {
     .preload(LOGIN_ROUTE)
     .then(() => {
       // the app's own: an expired login asks for a login whatever page is open
-      if (nav.isReady && !isLoginPageOpen(nav)) void nav.pushNamedRoute(LOGIN_ROUTE, undefined, APP_OWNER);
+      if (nav.isReady && !isLoginPageOpen(nav))
+        void nav.pushNamedRoute(LOGIN_ROUTE, undefined, APP_OWNER);
     })
     .catch(reportUncaughtError)
     .finally(() => {

@@ -14,8 +14,11 @@ export const UNCOVER_SETTLE_MS = 300;
  * page within that time after such a close is dropped.
  */
 export class TapSettle {
-  /** Whether taps are being held off the screen now. */
-  settling = false;
+  /**
+   * The entry a tap's close uncovered, while taps are held off it; an entry opened above it
+   * meanwhile is new, not uncovered, and takes taps at once.
+   */
+  settling: number | undefined = undefined;
   private lastTap: { entryId: number; at: number } | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
@@ -31,18 +34,26 @@ export class TapSettle {
     this.lastTap = { entryId, at: this.now() };
   }
 
-  /** The top entry `entryId` was removed; what it uncovered settles if a tap on it started that. */
-  closedTop(entryId: number): void {
+  /**
+   * The top entry `entryId` was removed, uncovering `uncovered`, which settles if a tap on the
+   * closed entry started that.
+   */
+  closedTop(entryId: number, uncovered: number | undefined): void {
+    // what the tap uncovered closed too (its answer came): the settle goes on over what is left
+    if (this.settling !== undefined && this.settling === entryId) {
+      this.setSettling(uncovered);
+      return;
+    }
     const tap = this.lastTap;
     if (tap?.entryId !== entryId) return;
     const left = UNCOVER_SETTLE_MS - (this.now() - tap.at);
     if (left <= 0) return;
     this.lastTap = undefined;
     this.stopTimer();
-    this.setSettling(true);
+    this.setSettling(uncovered);
     this.timer = setTimeout(() => {
       this.timer = undefined;
-      this.setSettling(false);
+      this.setSettling(undefined);
     }, left);
   }
 
@@ -50,7 +61,7 @@ export class TapSettle {
   reset(): void {
     this.lastTap = undefined;
     this.stopTimer();
-    this.setSettling(false);
+    this.setSettling(undefined);
   }
 
   private stopTimer(): void {
@@ -58,7 +69,7 @@ export class TapSettle {
     this.timer = undefined;
   }
 
-  private setSettling(value: boolean): void {
+  private setSettling(value: number | undefined): void {
     this.settling = value;
   }
 }

@@ -1,3 +1,5 @@
+import type { ReactNode } from "react";
+import { DialogTitle } from "../navigation/DialogTitle";
 import { u } from "../ui/units";
 
 interface AgreementActions {
@@ -8,6 +10,23 @@ interface AgreementActions {
 }
 
 const link = { color: "#4697DD", cursor: "pointer" } as const;
+
+/** A link inside the text; Enter opens it too, as it does a link. */
+function TextLink({ onOpen, children }: { onOpen: () => void; children: ReactNode }) {
+  return (
+    <span
+      role="link"
+      tabIndex={0}
+      style={link}
+      onClick={onOpen}
+      onKeyDown={(event) => {
+        if (event.key === "Enter") onOpen();
+      }}
+    >
+      {children}
+    </span>
+  );
+}
 
 function AgreementDialog({ onAccept, onRefuse, onOpenAgreement, onOpenPrivacy }: AgreementActions) {
   return (
@@ -20,9 +39,11 @@ function AgreementDialog({ onAccept, onRefuse, onOpenAgreement, onOpenPrivacy }:
         flexDirection: "column",
       }}
     >
-      <div style={{ marginTop: u(32), textAlign: "center", fontSize: u(18), color: "#000000" }}>
+      <DialogTitle
+        style={{ marginTop: u(32), textAlign: "center", fontSize: u(18), color: "#000000" }}
+      >
         用户协议和隐私政策
-      </div>
+      </DialogTitle>
       <p
         style={{
           margin: `${u(32)} ${u(16)} 0`,
@@ -31,14 +52,9 @@ function AgreementDialog({ onAccept, onRefuse, onOpenAgreement, onOpenPrivacy }:
           color: "rgba(0, 0, 0, 0.867)",
         }}
       >
-        请你务必审慎阅读、充分理解“用户协议”和隐私政策”各条款，包括但不限于:为了更好的向你提供服务，我们需要收集你的设备标识、操作日志等信息用于分析、优化应用性能你可阅读
-        <span role="link" tabIndex={0} style={link} onClick={onOpenAgreement}>
-          《用户协议》
-        </span>
-        和
-        <span role="link" tabIndex={0} style={link} onClick={onOpenPrivacy}>
-          《隐私政策》
-        </span>
+        请你务必审慎阅读、充分理解“用户协议”和“隐私政策”各条款，包括但不限于:为了更好的向你提供服务，我们需要收集你的设备标识、操作日志等信息用于分析、优化应用性能你可阅读
+        <TextLink onOpen={onOpenAgreement}>《用户协议》</TextLink>和
+        <TextLink onOpen={onOpenPrivacy}>《隐私政策》</TextLink>
         了解详细信息。如果你同意，请点击下面按钮开始接受我们的服务。
       </p>
       <button

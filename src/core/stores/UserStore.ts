@@ -117,7 +117,9 @@ export class UserStore {
     const newLogin = previous === undefined || !sameLogin(previous, user);
     this.writes += 1;
     if (newLogin) this.currentSession = { serial: this.currentSession.serial + 1 };
-    if (newLogin && previous !== undefined) this.removeUserScopedData();
+    // what the phone kept for the user before goes before the next one can write any
+    const cleared =
+      newLogin && previous !== undefined ? this.removeUserScopedData() : Promise.resolve();
     this.setCurrent(user);
     const text = JSON.stringify(UserInfo.toJson(user));
     const changed = text !== this.storedText;
@@ -127,7 +129,7 @@ export class UserStore {
     platform.analytics.signIn(String(user.id ?? "")).catch(() => undefined);
     if (newLogin) this.announce({ previous, next: user });
     if (changed) EventBus.instance.post("user_info");
-    return stored.then(() => true);
+    return Promise.all([stored, cleared]).then(() => true);
   }
 
   /**
@@ -207,7 +209,8 @@ export class UserStore {
     } catch (error) {
       // an unreadable record counts as logged out, else every start would fail on it
       console.warn("stored user unreadable:", error instanceof Error ? error.name : "error");
-      if (writes === this.writes) await this.persist(() => platform.secureStore.remove(USER_INFO_KEY));
+      if (writes === this.writes)
+        await this.persist(() => platform.secureStore.remove(USER_INFO_KEY));
       return undefined;
     }
     if (writes !== this.writes) return this.currentUser;

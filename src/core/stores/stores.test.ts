@@ -10,7 +10,7 @@ import { DeviceInfoStore } from "./DeviceInfoStore";
 import { makeDeviceId, md5Hex } from "./md5";
 import { EventBus, type AppEvent } from "./EventBus";
 import { PrefKindError, Prefs } from "./Prefs";
-import { BALANCE_KEY, USER_INFO_KEY, UserStore } from "./UserStore";
+import { BALANCE_KEY, USER_INFO_KEY, USER_SCOPED_KEYS, UserStore } from "./UserStore";
 
 const { fakeService } = useFakeService();
 let fake: FakePlatform;
@@ -151,7 +151,11 @@ describe("UserStore", () => {
   });
 
   it("restores a saved user from the secure store, in the same JSON form", async () => {
-    await UserStore.instance.saveUser(UserStore.instance.session, { id: 5, token: "tok", totalActualFee: 12.5 });
+    await UserStore.instance.saveUser(UserStore.instance.session, {
+      id: 5,
+      token: "tok",
+      totalActualFee: 12.5,
+    });
     const stored = fake.secureStore.values.get(USER_INFO_KEY) ?? "";
     expect(JSON.parse(stored)).toMatchObject({
       id: 5,
@@ -168,7 +172,7 @@ describe("UserStore", () => {
     });
   });
 
-  it("clears the user with search history, footprints and balance, and the next request has no token", async () => {
+  it("clears the user with everything kept for them, and the next request has no token", async () => {
     const events: AppEvent[] = [];
     EventBus.instance.listen((e) => events.push(e));
     await UserStore.instance.saveUser(UserStore.instance.session, { id: 5, token: "tok" });
@@ -176,12 +180,11 @@ describe("UserStore", () => {
     await Prefs.instance.setSearchHistory(["a"]);
     await Prefs.instance.setJsonList("goods_history", [{}]);
     await Prefs.instance.setString(BALANCE_KEY, "600.5");
+    await Prefs.instance.setJsonList("collection_list", ["g1"]);
     await UserStore.instance.clearUser(UserStore.instance.session);
     expect(buildRequestHeaders().token).toBe("");
     const left = fake.keyValue.snapshot();
-    expect(left.search_history).toBeUndefined();
-    expect(left.goods_history).toBeUndefined();
-    expect(left.balance).toBeUndefined();
+    for (const key of USER_SCOPED_KEYS) expect(left[key]).toBeUndefined();
     expect(fake.secureStore.values.has(USER_INFO_KEY)).toBe(false);
     await settle();
     expect(events).toEqual(["user_info", "user_info"]);
@@ -196,10 +199,103 @@ describe("UserStore", () => {
     expect(UserStore.instance.currentUser).toBeUndefined();
   });
 
-  it("signs in even when analytics fails", async () => {
+  it("signs in even when analytics fails, and never waits for it", async () => {
     fake.analytics.failSignIn();
     await UserStore.instance.saveUser(UserStore.instance.session, { id: 2 });
     expect(UserStore.instance.currentUser?.id).toBe(2);
+  });
+});
+
+describe("the login session", () => {
+  const store = () => UserStore.instance;
+  const userA = { id: 10086, token: "ta", phone: "13800138000" };
+  const userB = { id: 10087, token: "tb", phone: "13912345678" };
+
+  it("writes an answer only for the login that asked, and says whether it did", async () => {
+    await store().saveUser(store().session, userA);
+    const asked = store().session;
+    await store().clearUser(store().session);
+    // the late answers of the logged-out user's flows
+    await expect(store().saveUser(asked, { ...userA, nickname: "小鹿" })).resolves.toBe(false);
+    await expect(store().updateUser(asked, (u) => ({ ...u, phone: "13700137000" }))).resolves.toBe(
+      false,
+    );
+    expect(store().currentUser).toBeUndefined();
+    expect(fake.secureStore.values.has(USER_INFO_KEY)).toBe(false);
+
+    // and for a login begun since: B stays B
+    await store().saveUser(store().session, userB);
+    await expect(store().updateUser(asked, (u) => ({ ...u, phone: "13700137000" }))).resolves.toBe(
+      false,
+    );
+    await expect(store().clearUser(asked)).resolves.toBe(false);
+    expect(store().currentUser).toEqual(userB);
+  });
+
+  it.each([
+    ["the same login saved again", userA, true],
+    ["the same user with another token", { ...userA, token: "ta2" }, false],
+    ["another user", userB, false],
+  ])("%s keeps the session: %s", async (_what, next, kept) => {
+    await store().saveUser(store().session, userA);
+    const before = store().session;
+    await store().saveUser(before, next);
+    expect(store().isCurrent(before)).toBe(kept);
+  });
+
+  it("updates fields of the user stored now, not of the one a page read", async () => {
+    await store().saveUser(store().session, userA);
+    const session = store().session;
+    await store().saveUser(session, { ...userA, nickname: "新名字" });
+    await expect(
+      store().updateUser(session, (u) => ({ ...u, phone: "13700137000" })),
+    ).resolves.toBe(true);
+    expect(store().currentUser).toEqual({ ...userA, nickname: "新名字", phone: "13700137000" });
+    await store().clearUser(store().session);
+    await expect(store().updateUser(store().session, (u) => u)).resolves.toBe(false);
+  });
+
+  it("checks and writes in one step: a logout right after a save is never undone", async () => {
+    const saving = store().saveUser(store().session, userA);
+    expect(store().currentUser).toEqual(userA);
+    const clearing = store().clearUser(store().session);
+    await Promise.all([saving, clearing]);
+    await settle();
+    expect(store().currentUser).toBeUndefined();
+    expect(fake.secureStore.values.has(USER_INFO_KEY)).toBe(false);
+  });
+
+  it("a logout's removals land before what the next login writes", async () => {
+    await store().saveUser(store().session, userA);
+    void store().clearUser(store().session);
+    void store().saveUser(store().session, userB);
+    void Prefs.instance.setSearchHistory(["保温杯"]);
+    await settle();
+    expect(fake.keyValue.snapshot().search_history).toBeDefined();
+    expect(JSON.parse(fake.secureStore.values.get(USER_INFO_KEY) ?? "{}")).toMatchObject({
+      id: 10087,
+    });
+    expect(fake.analytics.calls.map((c) => c.method)).toEqual(["signIn", "signOff", "signIn"]);
+  });
+
+  it("another user saved over a user takes the first one's data with it", async () => {
+    await store().saveUser(store().session, userA);
+    await Prefs.instance.setSearchHistory(["耳机"]);
+    await store().saveUser(store().session, userB);
+    expect(fake.keyValue.snapshot().search_history).toBeUndefined();
+  });
+
+  it("announces each change of who is logged in, and no update of the same login", async () => {
+    const changes: string[] = [];
+    store().onLoginChange(({ previous, next }) => {
+      changes.push(`${String(previous?.id ?? "-")}>${String(next?.id ?? "-")}`);
+    });
+    await store().saveUser(store().session, userA);
+    await store().updateUser(store().session, (u) => ({ ...u, nickname: "小鹿" }));
+    await store().saveUser(store().session, userB);
+    await store().clearUser(store().session);
+    await store().clearUser(store().session);
+    expect(changes).toEqual(["->10086", "10086>10087", "10087>-"]);
   });
 });
 

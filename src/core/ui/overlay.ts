@@ -6,6 +6,18 @@ export type OverlayState =
 
 export const TOAST_MS = 2000;
 
+/** An owner that is part of another (one flow of a page): hiding the outer's hides its too. */
+export interface NestedOwner {
+  readonly within: object;
+}
+
+function belongsTo(owner: object | undefined, outer: object): boolean {
+  for (let at = owner; at !== undefined; at = (at as Partial<NestedOwner>).within) {
+    if (at === outer) return true;
+  }
+  return false;
+}
+
 /**
  * The one loading-and-toast overlay. A toast replaces a showing indicator; hiding the
  * indicator never removes a toast, so a service message shown just before stays. An
@@ -22,6 +34,7 @@ export class OverlayStore {
       current: observable.ref,
       showLoading: action,
       dismissLoading: action,
+      dismissLoadingWithin: action,
       showToast: action,
       clear: action,
     });
@@ -37,6 +50,12 @@ export class OverlayStore {
     const current = this.current;
     if (current?.kind !== "loading") return;
     if (owner === undefined || current.owner === owner) this.current = null;
+  }
+
+  /** Hides the indicator of `outer` or of any flow within it (`NestedOwner`): a page closing. */
+  dismissLoadingWithin(outer: object): void {
+    const current = this.current;
+    if (current?.kind === "loading" && belongsTo(current.owner, outer)) this.current = null;
   }
 
   showToast(text: string): void {

@@ -109,7 +109,7 @@ export function showDateTimePicker(
         }}
       />
     ),
-    { kind: "sheet", name: "/dateTimePicker" },
+    { kind: "sheet", name: "/dateTimePicker", label: "选择时间" },
   );
 }
 
