@@ -8,7 +8,9 @@ import {
   setClipboard,
   skipConsent,
 } from "./support/app";
+import { answerTakenIn, logOutFromSettings, openSettingsFromMineTab } from "./support/account";
 import { tapInFrame } from "./support/browser";
+import { slowDown, storedUser } from "./support/logins";
 import { usePhone } from "./support/phone";
 import { seedWebHooks, webCalls, type WebCall } from "./support/webHooks";
 
@@ -404,3 +406,32 @@ describe("the JD authorisation", () => {
     expect(errors).toEqual([]);
   });
 });
+
+for (const brand of ["ravelund", "tessmar"] as const) {
+  describe(`an entry's answer about the account belongs to the login that asked (${brand})`, () => {
+    const brandPhone = usePhone({ brand, skipConsent: true });
+    const homePage = (p: Page) =>
+      p.locator(brand === "ravelund" ? '[data-page="HomePage"]' : '[data-page="AltHomePage"]');
+
+    test("the home's 淘宝 without the Taobao authorisation, answered after the logout, logs nobody in", async () => {
+      const { page, errors } = brandPhone;
+      await openMain(page);
+      await logIn(page, DEMO_USER);
+      const taobao = homePage(page).getByRole("button", { name: "淘宝" }).first();
+      await taobao.waitFor();
+      await slowDown(page, "/profile/getUserInfo", 6000);
+      const asked = page.waitForRequest((r) => r.url().includes("/profile/getUserInfo"));
+      await taobao.tap();
+      const request = await asked;
+      const answered = page.waitForResponse((r) => r.request() === request, { timeout: 60_000 });
+      await openSettingsFromMineTab(page);
+      await logOutFromSettings(page);
+      await answerTakenIn(page, answered);
+
+      await expect(storedUser(page)).resolves.toBeNull();
+      await page.getByTestId("mine-nickname").first().getByText("请登录").waitFor();
+      await expect(page.getByText("淘宝未授权").count()).resolves.toBe(0);
+      expect(errors).toEqual([]);
+    });
+  });
+}

@@ -1,5 +1,6 @@
 import { makeAutoObservable } from "mobx";
 import { observer } from "mobx-react-lite";
+import { DialogTitle } from "../core/navigation/DialogTitle";
 import { u } from "../core/ui/units";
 
 const ACCENT = "#FF6C93";
@@ -103,7 +104,7 @@ export function LeaveAppDialog({
         borderRadius: u(12),
       }}
     >
-      <p
+      <DialogTitle
         style={{
           margin: `${u(8)} 0 ${u(20)}`,
           fontSize: u(16),
@@ -113,7 +114,7 @@ export function LeaveAppDialog({
         }}
       >
         {message}
-      </p>
+      </DialogTitle>
       <div style={{ display: "flex", justifyContent: "center", gap: u(16) }}>
         <button
           type="button"

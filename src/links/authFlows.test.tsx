@@ -8,17 +8,15 @@ import { BasePageController } from "../core/controllers/BasePageController";
 import { APP_OWNER } from "../core/owner";
 import { appGlobals } from "../core/globals";
 import { appNavigator } from "../core/navigation/Navigator";
-import type { RouteDefinition } from "../core/navigation/types";
 import { UserStore } from "../core/stores/UserStore";
 import { overlay } from "../core/ui/overlay";
 import { UserInfo } from "../models/UserInfo";
 import type { FakePlatform } from "../platform/fake";
 import { LAZY_LOAD_WAIT, settle } from "../test/core";
-import { pageRoute, startStack } from "../widgets/test/stack";
 import { webPageTag } from "../pages/web/bindings";
 import { WebPageControllerToken } from "../pages/web/WebPageController";
 import { JD_APP_RETURN_MS, showJdUnauthorizedDialog, startJdAuthorization } from "./jdAuth";
-import { clearJdAuthorization, isJdAuthorizationPending } from "./jdReturn";
+import { isJdAuthorizationPending } from "./jdReturn";
 import {
   authorizePdd,
   openPddBindLink,
@@ -27,25 +25,27 @@ import {
   type PddAuthHost,
 } from "./pddAuth";
 import { promptTaobaoAuthorization } from "./taobaoAuth";
-import { departures, noLeaveQuestions, toastText, topEntryName } from "./testSupport";
+import {
+  departures,
+  noLeaveQuestions,
+  startLinkStack,
+  toastText,
+  topEntryName,
+} from "./testSupport";
 
 const { fakeService } = useFakeService();
 let fake: FakePlatform;
 
-const webRoute: RouteDefinition = {
-  name: "/pages/web/web_page",
-  load: () => import("../pages/web/route").then((m) => m.webPageRoute),
-};
-
 beforeEach(async () => {
-  ({ fake } = await startStack([pageRoute("/login"), webRoute]));
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-  clearJdAuthorization();
+  fake = await startLinkStack();
 });
 
 async function logIn(change: Partial<UserInfo> = {}): Promise<void> {
   const { user } = fakeService.state.login(DEMO_USER_ID);
-  await UserStore.instance.saveUser(UserStore.instance.session, { ...UserInfo.fromJson(user), ...change });
+  await UserStore.instance.saveUser(UserStore.instance.session, {
+    ...UserInfo.fromJson(user),
+    ...change,
+  });
 }
 
 const PDD_APP = "pinduoduo://bind";
@@ -180,7 +180,7 @@ describe("the goods detail's Pinduoduo check", () => {
     noLeaveQuestions();
     fake.launcher.installed = installed;
     fake.wechat.installed = weChat;
-    await openPddBindLink(link);
+    await openPddBindLink(APP_OWNER, link);
     expect(departures(fake)).toEqual(left);
     expect(toastText()).toBe(toast);
   });

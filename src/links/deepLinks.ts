@@ -1,6 +1,6 @@
 import type { ApiService } from "../core/api/ApiService";
 import { EventBus } from "../core/stores/EventBus";
-import { UserStore } from "../core/stores/UserStore";
+import { UserStore, type LoginSession } from "../core/stores/UserStore";
 import { showToast } from "../core/ui/overlay";
 import { takeJdAuthorization } from "./jdReturn";
 import { linkSettings } from "./linkSettings";
@@ -21,7 +21,12 @@ export function jdReturnParams(link: string): { code: string | null; state: stri
   return { code: params.get("code"), state: params.get("state") };
 }
 
-async function completeJdAuthorization(api: ApiService, link: string): Promise<void> {
+/** Binds the returned code for the login that started the authorisation (`session`). */
+async function completeJdAuthorization(
+  api: ApiService,
+  link: string,
+  session: LoginSession,
+): Promise<void> {
   const { code, state } = jdReturnParams(link);
   if (isEmptyText(code)) {
     showToast("未授权");
@@ -29,7 +34,8 @@ async function completeJdAuthorization(api: ApiService, link: string): Promise<v
   }
   // a link without "state" still goes to the service, which decides
   const user = await api.jdAuth(code, state ?? "");
-  await UserStore.instance.saveUser(user);
+  // the answer of a login that ended meanwhile is that login's: nothing shows for the next
+  if (!(await UserStore.instance.saveUser(session, user))) return;
   if (isEmptyText(user.jdxid)) {
     showToast("授权失败");
     return;
@@ -57,11 +63,12 @@ export async function handleDeepLink(
     return;
   }
   if (jd) {
-    if (!takeJdAuthorization(jdReturnParams(link).state)) {
+    const session = takeJdAuthorization(jdReturnParams(link).state);
+    if (session === undefined) {
       console.log("JD return ignored: not the return of the JD authorisation under way");
       return;
     }
-    await completeJdAuthorization(controller.api, link);
+    await completeJdAuthorization(controller.api, link, session);
     return;
   }
   console.log("else");

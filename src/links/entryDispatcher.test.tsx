@@ -37,7 +37,10 @@ beforeEach(async () => {
 
 async function logIn(change: Partial<UserInfo> = {}): Promise<void> {
   const { user } = fakeService.state.login(DEMO_USER_ID);
-  await UserStore.instance.saveUser(UserStore.instance.session, { ...UserInfo.fromJson(user), ...change });
+  await UserStore.instance.saveUser(UserStore.instance.session, {
+    ...UserInfo.fromJson(user),
+    ...change,
+  });
 }
 
 const entry = (id: number, displayName: string, more: Partial<HomeEntry> = {}): HomeEntry => ({
@@ -74,11 +77,13 @@ describe("dispatchEntryLink", () => {
       dispatchEntryLink({ parent: entry(1, "更多"), children }, apiService, APP_OWNER),
     );
     expect(topEntryName()).toBe("/CategoryPanel");
+    expect(screen.getByRole("dialog", { name: "分类" })).toBeTruthy();
     expect(screen.getByText("天天领")).toBeTruthy();
     fireEvent.click(screen.getByText("品牌特卖"));
     await act(() => settle(10));
     expect(linkFor(400)).toHaveLength(1);
     expect(topEntryName()).toBe("/LinkActionSheet");
+    expect(screen.getByRole("dialog", { name: "品牌特卖" })).toBeTruthy();
   });
 
   it('"none" does nothing, even with children', async () => {
@@ -155,7 +160,7 @@ describe("openInAppLink", () => {
     ["/splash", "/main"],
     ["/not/a/route", "/main"],
   ])("a path the app refuses (%s)", (path, route) => {
-    openInAppPath(path);
+    openInAppPath(path, APP_OWNER);
     expect(appNavigator.currentRoute).toBe(route);
   });
 

@@ -12,6 +12,7 @@ import { checkPddBindStatus } from "./pddAuth";
 import { promptTaobaoAuthorization } from "./taobaoAuth";
 import { openTargetApp } from "./targetOpener";
 import { isEmptyText } from "../utils/text";
+import { refreshUserInfo } from "./user";
 import { checkWeChatInstalled, ensureWeChatRegistered } from "./weChat";
 import { seams } from "../core/seams";
 
@@ -41,6 +42,8 @@ export async function dispatchEntryLink(
   const parent = category.parent;
   sendHomeClick({ parent_id: parent?.id ?? null, display_name: parent?.displayName ?? null });
   const children = category.children ?? [];
+  // what the service answers below is about this login only
+  const session = UserStore.instance.session;
   const user = await UserStore.instance.getUser();
   if (!user && children.length === 0) {
     owner.present(() => void pushNamedRoute("/login"));
@@ -61,6 +64,7 @@ export async function dispatchEntryLink(
       const link = await api.bindPDD();
       if (owner.closed) return;
       await openTargetApp(
+        owner,
         "拼多多",
         "pdd",
         link.deepLink,
@@ -71,22 +75,22 @@ export async function dispatchEntryLink(
       return;
     }
   } else if (type.includes("tb") && (user.specialId === undefined || user.specialId === "")) {
-    const fresh = await api.getUserInfo();
-    await UserStore.instance.saveUser(fresh);
+    const fresh = await refreshUserInfo(api, session);
     // authorised meanwhile: the next tap opens the entry
     if (fresh.specialId !== undefined && fresh.specialId !== "") return;
+    if (owner.closed || !UserStore.instance.isCurrent(session)) return;
     await promptTaobaoAuthorization(api, owner);
     return;
   }
   await openInAppLink(parent, api, owner);
 }
 
-/** Opens a service-chosen in-app path: a web page ("/web?url=") or a table route. */
-export function openInAppPath(path: string): void {
+/** Opens a service-chosen in-app path, for `owner`: a web page ("/web?url=") or a table route. */
+export function openInAppPath(path: string, owner: PageOwner): void {
   if (path.startsWith("/web?")) {
     const query = new URLSearchParams(path.slice("/web?".length));
     const url = query.get("url") ?? "";
-    if (isWebLink(url)) void seams.pushWebPage(url, query.get("title") ?? "");
+    if (isWebLink(url)) void seams.pushWebPage(url, query.get("title") ?? "", { owner });
     else console.log("in-app web path refused: not an http(s) address");
     return;
   }
@@ -96,7 +100,7 @@ export function openInAppPath(path: string): void {
     { path: parsed.pathname, arguments: Object.fromEntries(parsed.searchParams) },
     START_UP_ROUTES,
   );
-  if (request) void appNavigator.pushNamedRoute(request.path, request.arguments);
+  if (request) void appNavigator.pushNamedRoute(request.path, request.arguments, owner);
   else console.log("in-app path refused");
 }
 
@@ -134,8 +138,8 @@ export async function openInAppLink(
   }
   const target = link;
   owner.present(() => {
-    if (!isEmptyText(target.pelq)) openInAppPath(target.pelq);
+    if (!isEmptyText(target.pelq)) openInAppPath(target.pelq, owner);
     else if (!hasNoTarget(entry, target))
-      showLinkActionSheet(entry, target, appOpenable, weChatInstalled);
+      showLinkActionSheet(owner, entry, target, appOpenable, weChatInstalled);
   });
 }

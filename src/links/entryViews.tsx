@@ -5,6 +5,7 @@ import { showToast } from "../core/ui/overlay";
 import { u } from "../core/ui/units";
 import type { EntryLink } from "../models/conversion";
 import type { HomeEntry } from "../models/home";
+import type { PageOwner } from "../core/owner";
 import { platform } from "../platform";
 import { AppImage } from "../widgets/AppImage";
 import { themeColorOrFallback } from "../widgets/theme";
@@ -109,7 +110,7 @@ export function showCategoryPanel(
         ))}
       </div>
     ),
-    { name: "/CategoryPanel" },
+    { name: "/CategoryPanel", label: "分类" },
   );
 }
 
@@ -149,6 +150,7 @@ interface SheetAction {
 }
 
 function sheetActions(
+  owner: PageOwner,
   entry: HomeEntry,
   link: EntryLink,
   appOpenable: boolean,
@@ -158,12 +160,15 @@ function sheetActions(
   const actions: SheetAction[] = [];
   const h5 = link.h5;
   if (!isEmptyText(h5)) {
-    actions.push({ label: `进入${name}网页版`, run: () => seams.pushWebPage(h5, name) });
+    actions.push({
+      label: `进入${name}网页版`,
+      run: () => seams.pushWebPage(h5, name, { owner }),
+    });
     actions.push({
       label: `复制${name}链接`,
       run: async () => {
         await platform.clipboard.writeText(h5);
-        showToast("已复制到剪切板");
+        if (!owner.closed) showToast("已复制到剪切板");
       },
     });
   }
@@ -172,7 +177,7 @@ function sheetActions(
     actions.push({
       label: `进入${name}小程序`,
       run: () =>
-        confirmedJump(WECHAT_FLAG, `即将离开${PRODUCT_NAME}，打开微信`, () =>
+        confirmedJump(owner, WECHAT_FLAG, `即将离开${PRODUCT_NAME}，打开微信`, () =>
           launchWeChatMiniProgram(link.miniGId ?? "", miniPath),
         ),
     });
@@ -184,6 +189,7 @@ function sheetActions(
       label: `进入${name}`,
       run: () =>
         openTargetApp(
+          owner,
           target.name,
           target.code,
           deepLink,
@@ -229,14 +235,15 @@ function RuleBox({ rule }: { rule: string }) {
   );
 }
 
-/** The bottom sheet of an entry's ways in; it stays open when one runs. */
+/** The bottom sheet of an entry's ways in, for `owner`; it stays open when one runs. */
 export function showLinkActionSheet(
+  owner: PageOwner,
   entry: HomeEntry,
   link: EntryLink,
   appOpenable: boolean,
   weChatInstalled: boolean,
 ): void {
-  const actions = sheetActions(entry, link, appOpenable, weChatInstalled);
+  const actions = sheetActions(owner, entry, link, appOpenable, weChatInstalled);
   const rule = entry.rule;
   void appNavigator.showDialog<undefined>(
     (handle) => (
@@ -279,6 +286,10 @@ export function showLinkActionSheet(
         />
       </div>
     ),
-    { kind: "sheet", name: "/LinkActionSheet" },
+    {
+      kind: "sheet",
+      name: "/LinkActionSheet",
+      label: isEmptyText(entry.displayName) ? "打开方式" : entry.displayName,
+    },
   );
 }

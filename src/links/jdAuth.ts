@@ -7,6 +7,7 @@ import { beginJdAuthorization, endJdAuthorization, endJdAuthorizationAfter } fro
 import { isEmptyText } from "../utils/text";
 import { refreshUserInfo } from "./user";
 import { seams } from "../core/seams";
+import { UserStore, type LoginSession } from "../core/stores/UserStore";
 
 /** How long a return from the JD app is still taken after the page handed the user to it. */
 export const JD_APP_RETURN_MS = 10 * 60 * 1000;
@@ -20,10 +21,18 @@ function stateOfLink(link: string): string | null {
   }
 }
 
-/** The fresh user and, when JD is still missing, the service's authorisation link. */
-async function jdAuthorizationLink(api: ApiService, owner: PageOwner): Promise<string | undefined> {
-  const user = await refreshUserInfo(api);
-  if (!isEmptyText(user.jdxid) || owner.closed) return undefined;
+/**
+ * The fresh user and, when JD is still missing, the service's authorisation link; nothing
+ * once the page has closed or the login of `session` has ended.
+ */
+async function jdAuthorizationLink(
+  api: ApiService,
+  owner: PageOwner,
+  session: LoginSession,
+): Promise<string | undefined> {
+  const user = await refreshUserInfo(api, session);
+  if (!isEmptyText(user.jdxid) || owner.closed || !UserStore.instance.isCurrent(session))
+    return undefined;
   return api.genJdLink();
 }
 
@@ -35,30 +44,31 @@ export async function startJdAuthorization(
   api: ApiService = apiService,
   owner: PageOwner,
 ): Promise<void> {
+  const session = UserStore.instance.session;
   owner.showLoading();
   let link: string | undefined;
   try {
-    link = await jdAuthorizationLink(api, owner);
+    link = await jdAuthorizationLink(api, owner, session);
   } finally {
     owner.dismissLoading();
   }
-  if (link === undefined || owner.closed) return;
+  if (link === undefined || owner.closed || !UserStore.instance.isCurrent(session)) return;
   if (isEmptyText(link)) {
     showToast("获取京东授权链接失败");
     return;
   }
-  const state = stateOfLink(link);
-  await owner.present(async () => {
-    // the return link is taken only while this page is open, or a while after it handed the
-    // user to the JD app, whose return comes through the system
-    const wait = beginJdAuthorization(state);
-    await seams.pushWebPage(link, "授权", {
-      onClose: ({ leftForApp }) => {
-        if (leftForApp) endJdAuthorizationAfter(wait, JD_APP_RETURN_MS);
-        else endJdAuthorization(wait);
-      },
-    });
+  // the return link is taken only while the web page is open, or a while after it handed the
+  // user to the JD app, whose return comes through the system; and only for this login
+  const wait = beginJdAuthorization(stateOfLink(link), session);
+  await seams.pushWebPage(link, "授权", {
+    owner,
+    onClose: ({ leftForApp }) => {
+      if (leftForApp) endJdAuthorizationAfter(wait, JD_APP_RETURN_MS);
+      else endJdAuthorization(wait);
+    },
   });
+  // the page closed while the web page's code was loading: the web page never opened
+  if (owner.closed) endJdAuthorization(wait);
 }
 
 export function onJdAuthorizeConfirmed(

@@ -1,18 +1,25 @@
+import { UserStore, type LoginSession } from "../core/stores/UserStore";
+
 /**
  * The JD authorisation that this app started and that has not come back yet. A JD return
  * link is taken only while one is under way, so that no other app or page can bind a JD
- * account of its choosing to the user.
+ * account of its choosing to the user. It belongs to the login that started it: a logout
+ * or another login ends it, so that a late return binds nothing for the next user.
  */
 interface JdWait {
   /** The "state" of the link the app handed out; null when that link carried none. */
   state: string | null;
+  session: LoginSession;
 }
 
 let pending: JdWait | undefined;
 
-/** Starts waiting for the return link; the handle ends this very wait. */
-export function beginJdAuthorization(state: string | null = null): object {
-  const handle: JdWait = { state };
+/** Starts waiting for the return link for the login of `session`; the handle ends this very wait. */
+export function beginJdAuthorization(
+  state: string | null = null,
+  session: LoginSession = UserStore.instance.session,
+): object {
+  const handle: JdWait = { state, session };
   pending = handle;
   return handle;
 }
@@ -32,16 +39,24 @@ export function endJdAuthorizationAfter(handle: object, ms: number): void {
   }, ms);
 }
 
+/** The wait under way, if its login is still the one; a wait of an ended login is dropped. */
+function currentWait(): JdWait | undefined {
+  if (pending && !UserStore.instance.isCurrent(pending.session)) pending = undefined;
+  return pending;
+}
+
 /**
- * Whether a return link with `state` may be handled now; it uses the wait up. A return with
- * another state is someone else's: it is refused and the wait goes on, so that the user's own
- * return still counts. (A link handed out without a state leaves nothing to compare.)
+ * Takes the wait for a return link with `state`: the login it was started for, or undefined
+ * when the link may not be handled now. A return with another state is someone else's: it
+ * is refused and the wait goes on, so that the user's own return still counts. (A link
+ * handed out without a state leaves nothing to compare.)
  */
-export function takeJdAuthorization(state: string | null): boolean {
-  if (!pending) return false;
-  if (pending.state !== null && pending.state !== state) return false;
+export function takeJdAuthorization(state: string | null): LoginSession | undefined {
+  const wait = currentWait();
+  if (!wait) return undefined;
+  if (wait.state !== null && wait.state !== state) return undefined;
   pending = undefined;
-  return true;
+  return wait.session;
 }
 
 /** Forgets any wait (tests). */
@@ -50,5 +65,5 @@ export function clearJdAuthorization(): void {
 }
 
 export function isJdAuthorizationPending(): boolean {
-  return pending !== undefined;
+  return currentWait() !== undefined;
 }

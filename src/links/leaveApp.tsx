@@ -1,6 +1,7 @@
 import { fireAndForget } from "../core/errors";
 import { appGlobals } from "../core/globals";
 import { appNavigator } from "../core/navigation/Navigator";
+import type { PageOwner } from "../core/owner";
 import { Prefs } from "../core/stores/Prefs";
 import { DontAskAgainBox, LeaveAppDialog } from "./LeaveAppDialog";
 
@@ -14,37 +15,37 @@ export function leaveAppMessage(target: string): string {
 }
 
 /**
- * Asks before leaving the app; `onAllow` gets the state of "下次不再提醒" when "允许" is
- * pressed. Returns at once: the answer comes later, or never ("取消", a tap outside, back).
+ * Asks, on `owner`'s behalf, before leaving the app; `onAllow` gets the state of "下次不再提醒"
+ * when "允许" is pressed. Returns at once: the answer comes later, or never ("取消", a tap
+ * outside, back, or the owner closed first).
  */
 export function showLeaveAppDialog(
+  owner: PageOwner,
   message: string,
   onAllow: (dontAskAgain: boolean) => void,
 ): void {
   // one question at a time: a second over the first would leave the app twice
   if (appNavigator.entries.some((entry) => entry.name === LEAVE_APP_DIALOG)) return;
   const box = new DontAskAgainBox();
-  void appNavigator.showDialog<undefined>(
-    (handle) => (
-      <LeaveAppDialog
-        message={message}
-        box={box}
-        onCancel={() => {
-          handle.close();
-        }}
-        onAllow={() => {
-          onAllow(box.ticked);
-          handle.close();
-        }}
-      />
-    ),
-    { name: LEAVE_APP_DIALOG },
-  );
-}
-
-/** Whether a jump to the target must be confirmed first (an unknown key asks). */
-export function asksBeforeLeaving(flagKey: string): boolean {
-  return appGlobals.leaveAppConfirmFlags.get(flagKey) !== false;
+  owner.present(() => {
+    void appNavigator.showDialog<undefined>(
+      (handle) => (
+        <LeaveAppDialog
+          message={message}
+          box={box}
+          onCancel={() => {
+            handle.close();
+          }}
+          onAllow={() => {
+            handle.close();
+            // the page may have gone beneath the question (its login ended)
+            if (!owner.closed) onAllow(box.ticked);
+          }}
+        />
+      ),
+      { name: LEAVE_APP_DIALOG },
+    );
+  });
 }
 
 /**
@@ -67,17 +68,21 @@ export function stopAsking(flagKey: string): void {
 /**
  * The one rule of every jump out of the app: with the target's flag set, the jump waits for
  * "允许" (and a ticked box stops the question for next time); with it false, it runs at once.
+ * Once `owner` has closed, nothing is asked and nothing leaves.
  */
 export async function confirmedJump(
+  owner: PageOwner,
   flagKey: string,
   message: string,
   jump: () => Promise<unknown>,
 ): Promise<void> {
-  if (!(await asksBeforeLeavingStored(flagKey))) {
+  const asks = await asksBeforeLeavingStored(flagKey);
+  if (owner.closed) return;
+  if (!asks) {
     await jump();
     return;
   }
-  showLeaveAppDialog(message, (dontAskAgain) => {
+  showLeaveAppDialog(owner, message, (dontAskAgain) => {
     const jumping = jump();
     if (dontAskAgain) stopAsking(flagKey);
     fireAndForget(jumping);

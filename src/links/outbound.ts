@@ -41,8 +41,14 @@ function note(name: string, args: unknown[] = []): void {
   if (outboundCalls.length > KEPT_CALLS) outboundCalls.splice(0, outboundCalls.length - KEPT_CALLS);
 }
 
+/*
+ * Every function here runs for the page `owner`: once it has closed, nothing is asked, shown
+ * or opened, and the app is left for no other.
+ */
+
 /** Opens a platform's app, mini program or web page by the user's choice for it. */
 export function openTargetApp(
+  owner: PageOwner,
   displayName: string,
   platformCode: string,
   appLink: string | null | undefined,
@@ -51,13 +57,21 @@ export function openTargetApp(
   webLink: string | null | undefined,
 ): Promise<void> {
   note("openTargetApp", [displayName, platformCode]);
-  return openTarget(displayName, platformCode, appLink, miniProgramId, miniProgramPath, webLink);
+  return openTarget(
+    owner,
+    displayName,
+    platformCode,
+    appLink,
+    miniProgramId,
+    miniProgramPath,
+    webLink,
+  );
 }
 
 /** Opens Taobao or Tmall on a link. */
-export function openTaobaoLink(link: string | null | undefined): Promise<void> {
+export function openTaobaoLink(owner: PageOwner, link: string | null | undefined): Promise<void> {
   note("openTaobaoLink");
-  return openTaobao(link);
+  return openTaobao(owner, link);
 }
 
 /**
@@ -65,23 +79,23 @@ export function openTaobaoLink(link: string | null | undefined): Promise<void> {
  * at once, not on the answer.
  */
 export function showLeaveAppDialog(
+  owner: PageOwner,
   message: string,
   onAllow: (dontAskAgain: boolean) => void,
 ): Promise<void> {
   note("showLeaveAppDialog", [message]);
-  showLeaveDialog(message, onAllow);
+  showLeaveDialog(owner, message, onAllow);
   return Promise.resolve();
 }
 
 /** Opens a converted goods link in its platform: Taobao's opener for the Taobao family. */
-export function openGoodsInPlatform(
-  _controller: { api: ApiService },
-  link: OutboundLink,
-): Promise<void> {
+export function openGoodsInPlatform(owner: PageOwner, link: OutboundLink): Promise<void> {
   const type = link.type ?? "";
   note("openGoodsInPlatform", [link.type]);
-  if (type === "tb" || type === "tm" || type === "tb_activity") return openTaobao(link.long_url);
+  if (type === "tb" || type === "tm" || type === "tb_activity")
+    return openTaobao(owner, link.long_url);
   return openTarget(
+    owner,
     platformNameOf(type),
     type,
     link.deepLink,
@@ -90,11 +104,6 @@ export function openGoodsInPlatform(
     link.long_url,
   );
 }
-
-/*
- * The authorisations take the page they run for (`owner`): once it has closed, what it would
- * have shown (a question, a web page) is not shown. The app's own flows leave it out.
- */
 
 /**
  * Starts the Taobao authorisation (the result arrives later as "tb_bind_success"). Resolves
@@ -126,15 +135,17 @@ export function showJdUnauthorizedDialog(
  * openable, so the return to the app does not offer it again.
  */
 export async function openLinkInBrowserFromLinkDialog(
+  owner: PageOwner,
   closeDialog: () => void,
   link: string,
 ): Promise<void> {
   note("openLinkInBrowserFromLinkDialog");
   closeDialog();
   if (!(await platform.launcher.canOpen(link))) return;
-  await confirmedJump(BROWSER_FLAG, leaveAppMessage("默认浏览器"), () =>
+  await confirmedJump(owner, BROWSER_FLAG, leaveAppMessage("默认浏览器"), () =>
     platform.launcher.open(link, "external"),
   );
+  if (owner.closed) return;
   await platform.clipboard.writeText("");
 }
 

@@ -1,7 +1,7 @@
 import type { ApiService } from "../core/api/ApiService";
 import type { PageOwner } from "../core/owner";
 import { PRODUCT_NAME } from "../core/settings";
-import { UserStore } from "../core/stores/UserStore";
+import { UserStore, type LoginSession } from "../core/stores/UserStore";
 import { showToast } from "../core/ui/overlay";
 import type { BindLink } from "../models/conversion";
 import { platform } from "../platform";
@@ -18,17 +18,17 @@ export interface PddAuthHost extends PageOwner {
   pddAuthPending: boolean;
 }
 
-/** Writes the binding state into the stored user (when there is one) and saves it. */
-async function storePddStatus(bound: boolean): Promise<void> {
-  const user = await UserStore.instance.getUser();
-  if (!user) return;
-  await UserStore.instance.saveUser({ ...user, pddStatus: bound });
+/** Writes the binding state into the stored user, if the login that asked is still the one. */
+async function storePddStatus(session: LoginSession, bound: boolean): Promise<void> {
+  await UserStore.instance.getUser();
+  await UserStore.instance.updateUser(session, (user) => ({ ...user, pddStatus: bound }));
 }
 
 /** The service's binding state, kept as the user's "pddStatus". */
 export async function checkPddBindStatus(api: ApiService): Promise<boolean> {
+  const session = UserStore.instance.session;
   const bound = await api.checkPDDBindStatus();
-  await storePddStatus(bound);
+  await storePddStatus(session, bound);
   return bound;
 }
 
@@ -41,12 +41,13 @@ export async function authorizePdd(
   owner: PageOwner,
 ): Promise<void> {
   const bound = await checkPddBindStatus(controller.api);
+  if (owner.closed) return;
   if (bound) {
     showToast("授权成功");
     return;
   }
-  if (owner.closed) return;
   const link = await controller.api.bindPDD();
+  if (owner.closed) return;
   const kept: BindLink = {
     deepLink: link.deepLink,
     miniGId: link.miniGId ?? "",
@@ -54,15 +55,21 @@ export async function authorizePdd(
     long_url: link.long_url,
   };
   owner.present(() => {
-    showConfirmDialog("拼多多未授权", AUTH_HINT, "取消", "去授权", () => openPddBindLink(kept));
+    showConfirmDialog("拼多多未授权", AUTH_HINT, "取消", "去授权", () =>
+      openPddBindLink(owner, kept),
+    );
   });
 }
 
-/** "去授权" of the goods detail: the app at once, else the mini program, else the browser. */
-export async function openPddBindLink(link: BindLink): Promise<void> {
+/**
+ * "去授权" of the goods detail: the app at once, else the mini program, else the browser;
+ * nothing once the page `owner` has closed.
+ */
+export async function openPddBindLink(owner: PageOwner, link: BindLink): Promise<void> {
   const deepLink = link.deepLink;
   if (!isEmptyText(deepLink) && (await platform.launcher.canOpen(deepLink))) {
-    await platform.launcher.open(deepLink, "default");
+    // the app opens without a question, so the page is checked here
+    if (!owner.closed) await platform.launcher.open(deepLink, "default");
     return;
   }
   const miniId = link.miniGId;
@@ -70,14 +77,16 @@ export async function openPddBindLink(link: BindLink): Promise<void> {
   if (!isEmptyText(miniId) && !isEmptyText(miniPath)) {
     ensureWeChatRegistered();
     if (await checkWeChatInstalled()) {
-      await confirmedJump(WECHAT_FLAG, `即将离开${PRODUCT_NAME}，打开微信`, () =>
+      await confirmedJump(owner, WECHAT_FLAG, `即将离开${PRODUCT_NAME}，打开微信`, () =>
         launchWeChatMiniProgram(miniId, miniPath),
       );
       return;
     }
   }
   const webLink = link.long_url;
-  if (isEmptyText(webLink) || !(await platform.launcher.canOpen(webLink))) {
+  const openable = !isEmptyText(webLink) && (await platform.launcher.canOpen(webLink));
+  if (owner.closed) return;
+  if (!openable) {
     showToast("无法跳转[1]");
     return;
   }
@@ -92,11 +101,12 @@ function nonEmpty(text: string | undefined): text is string {
 export async function startPddAuthorization(host: PddAuthHost): Promise<void> {
   host.showLoading();
   try {
-    if (await checkPddBindStatus(host.api)) {
+    const bound = await checkPddBindStatus(host.api);
+    if (host.closed) return;
+    if (bound) {
       showToast("授权成功");
       return;
     }
-    if (host.closed) return;
     const link = await host.api.bindPDD();
     if (host.closed) return;
     const sent = (): void => {
@@ -104,7 +114,7 @@ export async function startPddAuthorization(host: PddAuthHost): Promise<void> {
     };
     const { deepLink, miniGId, miniPath, long_url: webLink } = link;
     if (!isEmptyText(deepLink) && (await platform.launcher.canOpen(deepLink))) {
-      await confirmedJump("pddShowAgreeDialog", "即将打开拼多多", async () => {
+      await confirmedJump(host, "pddShowAgreeDialog", "即将打开拼多多", async () => {
         await platform.launcher.open(deepLink, "default");
         sent();
       });
@@ -112,16 +122,16 @@ export async function startPddAuthorization(host: PddAuthHost): Promise<void> {
     }
     ensureWeChatRegistered();
     if (nonEmpty(miniGId) && nonEmpty(miniPath) && (await checkWeChatInstalled())) {
-      await confirmedJump(WECHAT_FLAG, "即将打开微信", async () => {
+      await confirmedJump(host, WECHAT_FLAG, "即将打开微信", async () => {
         await launchWeChatMiniProgram(miniGId, miniPath);
         sent();
       });
     } else if (nonEmpty(webLink)) {
-      await confirmedJump(BROWSER_FLAG, "即将打开默认浏览器", async () => {
+      await confirmedJump(host, BROWSER_FLAG, "即将打开默认浏览器", async () => {
         await platform.launcher.open(webLink, "external");
         sent();
       });
-    } else {
+    } else if (!host.closed) {
       showToast("无法跳转[2]");
     }
   } finally {

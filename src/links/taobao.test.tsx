@@ -13,7 +13,12 @@ import { UserInfo } from "../models/UserInfo";
 import type { FakePlatform } from "../platform/fake";
 import { settle } from "../test/core";
 import { startStack } from "../widgets/test/stack";
-import { handleTaobaoCodeAnswer, promptTaobaoAuthorization, taobaoOAuthUrl } from "./taobaoAuth";
+import {
+  handleTaobaoCodeAnswer,
+  promptTaobaoAuthorization,
+  taobaoBindingNow,
+  taobaoOAuthUrl,
+} from "./taobaoAuth";
 import { openTaobaoLink } from "./taobaoOpener";
 import { departures, noLeaveQuestions, toastText, topEntryName } from "./testSupport";
 
@@ -45,7 +50,7 @@ describe("openTaobaoLink", () => {
   ])("choice $choice", async ({ choice, left }) => {
     noLeaveQuestions();
     if (choice !== undefined) await Prefs.instance.setString("TB_GO_TYPE", choice);
-    await openTaobaoLink(LINK);
+    await openTaobaoLink(APP_OWNER, LINK);
     await settle();
     expect(departures(fake)).toEqual(left);
   });
@@ -54,7 +59,7 @@ describe("openTaobaoLink", () => {
     noLeaveQuestions();
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
     fake.keyValue.seedRaw("TB_GO_TYPE", { kind: "int", value: 2 });
-    await openTaobaoLink(LINK);
+    await openTaobaoLink(APP_OWNER, LINK);
     await settle();
     expect(departures(fake)).toEqual([`trade taobao ${LINK}`]);
   });
@@ -63,7 +68,7 @@ describe("openTaobaoLink", () => {
     noLeaveQuestions();
     const log = vi.spyOn(console, "log").mockImplementation(() => undefined);
     fake.trade.openResult = { code: 1, msg: "no app" };
-    await openTaobaoLink(LINK);
+    await openTaobaoLink(APP_OWNER, LINK);
     await settle();
     expect(fake.trade.argsOf("openByUrl")[0]?.[0]).toEqual({
       url: LINK,
@@ -79,24 +84,24 @@ describe("openTaobaoLink", () => {
 
   it.each([null, "", "null"])("a blank link (%s) never reads the choice", async (link) => {
     const read = vi.spyOn(Prefs.instance, "getString");
-    await openTaobaoLink(link);
+    await openTaobaoLink(APP_OWNER, link);
     expect(toastText()).toBe("无法跳转[4]");
     expect(read).not.toHaveBeenCalled();
   });
 
   it("a browser choice on a link no app takes", async () => {
     await Prefs.instance.setString("TB_GO_TYPE", "browser");
-    await openTaobaoLink("taobao-old://x");
+    await openTaobaoLink(APP_OWNER, "taobao-old://x");
     expect(toastText()).toBe("无法跳转[4]");
   });
 
   it("tb_default and tb_app share one question", async () => {
-    await act(() => openTaobaoLink(LINK));
+    await act(() => openTaobaoLink(APP_OWNER, LINK));
     expect(screen.getByText("即将离开Ravelund，打开淘宝")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "允许" }));
     await act(() => settle());
     await Prefs.instance.setString("TB_GO_TYPE", "tb_app");
-    await openTaobaoLink(LINK);
+    await openTaobaoLink(APP_OWNER, LINK);
     await settle();
     expect(topEntryName()).toBe("/main");
     expect(departures(fake)).toHaveLength(2);
@@ -118,7 +123,8 @@ describe("promptTaobaoAuthorization", () => {
     await act(() => promptTaobaoAuthorization(apiService, APP_OWNER));
     expect(screen.getByText("淘宝未授权")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "去授权" }));
-    // the Taobao question is off at once, whatever the outcome
+    // the Taobao question is off as soon as the dialog has gone, whatever the outcome
+    await act(() => settle(1));
     expect(appGlobals.leaveAppConfirmFlags.get("tbShowAgreeDialog")).toBe(false);
     await act(() => settle(10));
     expect(fake.trade.argsOf("oauthCodeLogin")[0]?.[0]).toBe(taobaoOAuthUrl(String(DEMO_USER_ID)));
@@ -175,6 +181,7 @@ describe("promptTaobaoAuthorization", () => {
   });
 
   it("a bound code whose user refresh fails takes the loading down", async () => {
+    const report = vi.spyOn(console, "error").mockImplementation(() => undefined);
     await logIn();
     fake.launcher.installed = ["taobao:"];
     fake.trade.codeAnswer = { errorCode: "0", data: { code: "oauth-1" } };
@@ -184,14 +191,18 @@ describe("promptTaobaoAuthorization", () => {
     await act(() => settle(10));
     expect(fakeService.lastRequest("/profile/tbLogin")).toBeDefined();
     expect(overlay.current).toBeNull();
+    // the failed refresh is not caught here: it ends as an uncaught error
+    expect(report).toHaveBeenCalledWith("uncaught:", "ServiceFailure: 500");
   });
 });
 
 describe("handleTaobaoCodeAnswer", () => {
+  const binding = () => taobaoBindingNow(apiService, APP_OWNER);
+
   it("a code the service refuses signs out with [c3]", async () => {
     await logIn();
     fakeService.inject("/profile/tbLogin", { data: false });
-    await handleTaobaoCodeAnswer({ errorCode: "0", data: { code: "y" } }, apiService, APP_OWNER);
+    await handleTaobaoCodeAnswer({ errorCode: "0", data: { code: "y" } }, binding());
     expect(toastText()).toBe("授权失败[c3]");
     expect(fake.trade.count("logout")).toBe(1);
   });
@@ -199,7 +210,7 @@ describe("handleTaobaoCodeAnswer", () => {
   it("a failed binding request signs out twice", async () => {
     await logIn();
     fakeService.inject("/profile/tbLogin", { status: 500 });
-    await handleTaobaoCodeAnswer({ errorCode: "0", data: { code: "y" } }, apiService, APP_OWNER);
+    await handleTaobaoCodeAnswer({ errorCode: "0", data: { code: "y" } }, binding());
     expect(toastText()).toBe("授权失败[c3]");
     expect(fake.trade.count("logout")).toBe(2);
   });
@@ -207,7 +218,7 @@ describe("handleTaobaoCodeAnswer", () => {
   it.each([{ code: "" }, {}])("an empty code (%o) polls instead of binding", async (data) => {
     vi.useFakeTimers();
     await logIn();
-    const done = handleTaobaoCodeAnswer({ errorCode: "0", data }, apiService, APP_OWNER);
+    const done = handleTaobaoCodeAnswer({ errorCode: "0", data }, binding());
     await vi.advanceTimersByTimeAsync(2500);
     expect(
       fakeService.requests().filter((r) => r.path === "/profile/checkTbBindStatus"),
@@ -225,11 +236,7 @@ describe("handleTaobaoCodeAnswer", () => {
     await logIn();
     overlay.showLoading();
     fakeService.inject("/profile/checkTbBindStatus", { status: 502 }, { times: 1 });
-    const done = handleTaobaoCodeAnswer(
-      { errorCode: "0", data: { code: "" } },
-      apiService,
-      APP_OWNER,
-    );
+    const done = handleTaobaoCodeAnswer({ errorCode: "0", data: { code: "" } }, binding());
     await vi.advanceTimersByTimeAsync(6000);
     await expect(done).resolves.toBeUndefined();
     expect(

@@ -1,4 +1,5 @@
 import { fireAndForget } from "../core/errors";
+import type { PageOwner } from "../core/owner";
 import { Prefs } from "../core/stores/Prefs";
 import { showToast } from "../core/ui/overlay";
 import { platform } from "../platform";
@@ -7,11 +8,11 @@ import { BROWSER_FLAG, confirmedJump, leaveAppMessage } from "./leaveApp";
 import { isEmptyText } from "../utils/text";
 
 /** The SDK's answer goes to the console only; nothing depends on it. */
-export function openByUrlResultLogged(result: Record<string, unknown>): void {
+function openByUrlResultLogged(result: Record<string, unknown>): void {
   console.log(`openByURL ${JSON.stringify(result)}`);
 }
 
-export function tradeOpenRequest(link: string, schemeType: TradeSchemeType): TradeOpenRequest {
+function tradeOpenRequest(link: string, schemeType: TradeSchemeType): TradeOpenRequest {
   return {
     url: link,
     openType: 0,
@@ -31,30 +32,38 @@ function openInTrade(link: string, schemeType: TradeSchemeType): Promise<void> {
   return Promise.resolve();
 }
 
-/** Opens a Taobao or Tmall link by "TB_GO_TYPE": Taobao, Tmall, or the browser. */
-export async function openTaobaoLink(link: string | null | undefined): Promise<void> {
+/**
+ * Opens a Taobao or Tmall link by "TB_GO_TYPE": Taobao, Tmall, or the browser, for the page
+ * `owner`; once it has closed, nothing is asked or opened.
+ */
+export async function openTaobaoLink(
+  owner: PageOwner,
+  link: string | null | undefined,
+): Promise<void> {
   if (isEmptyText(link)) {
-    showToast("无法跳转[4]");
+    if (!owner.closed) showToast("无法跳转[4]");
     return;
   }
   const choice = await Prefs.instance.getChoice("TB_GO_TYPE", "tb_default");
   if (isEmptyText(choice) || choice === "tb_default" || choice === "tb_app") {
-    await confirmedJump("tbShowAgreeDialog", leaveAppMessage("淘宝"), () =>
+    await confirmedJump(owner, "tbShowAgreeDialog", leaveAppMessage("淘宝"), () =>
       openInTrade(link, "taobao"),
     );
     return;
   }
   if (choice === "tm_app") {
-    await confirmedJump("tmShowAgreeDialog", leaveAppMessage("天猫"), () =>
+    await confirmedJump(owner, "tmShowAgreeDialog", leaveAppMessage("天猫"), () =>
       openInTrade(link, "tmall"),
     );
     return;
   }
-  if (!(await platform.launcher.canOpen(link))) {
+  const openable = await platform.launcher.canOpen(link);
+  if (owner.closed) return;
+  if (!openable) {
     showToast("无法跳转[4]");
     return;
   }
-  await confirmedJump(BROWSER_FLAG, leaveAppMessage("默认浏览器"), () =>
+  await confirmedJump(owner, BROWSER_FLAG, leaveAppMessage("默认浏览器"), () =>
     platform.launcher.open(link, "external"),
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { appGlobals } from "../core/globals";
 import { appNavigator } from "../core/navigation/Navigator";
+import { APP_OWNER } from "../core/owner";
 import { Prefs } from "../core/stores/Prefs";
 import type { FakePlatform } from "../platform/fake";
 import type { StoredValue } from "../platform/keyValue/types";
@@ -246,6 +247,7 @@ describe("what the opener opens", () => {
     fake.launcher.installed = c.installed ?? [];
     fake.wechat.installed = c.weChat ?? false;
     await openTargetApp(
+      APP_OWNER,
       "某平台",
       c.code,
       c.appLink,
@@ -262,12 +264,13 @@ describe("what the opener opens", () => {
 describe("the leave-the-app question", () => {
   const open = async () => {
     fake.launcher.installed = ["pinduoduo:"];
-    await act(() => openTargetApp("拼多多", "pdd", PDD, "", "", WEB));
+    await act(() => openTargetApp(APP_OWNER, "拼多多", "pdd", PDD, "", "", WEB));
   };
 
   it("waits for 允许; a ticked box stops the question from then on", async () => {
     await open();
-    expect(screen.getByText("即将离开Ravelund，打开拼多多")).toBeTruthy();
+    // the question names its dialog
+    expect(screen.getByRole("dialog", { name: "即将离开Ravelund，打开拼多多" })).toBeTruthy();
     expect(departures(fake)).toEqual([]);
     fireEvent.click(screen.getByRole("button", { name: "允许" }));
     await act(() => settle());
@@ -321,21 +324,21 @@ describe("the leave-the-app question", () => {
     const KS = "kwai://goods?id=1";
     fake.launcher.installed = ["kwai:"];
     await Prefs.instance.setString("KS_GO_TYPE", "ks_app");
-    await act(() => openTargetApp("快手", "ks", KS, "", "", ""));
+    await act(() => openTargetApp(APP_OWNER, "快手", "ks", KS, "", "", ""));
     fireEvent.click(screen.getByRole("button", { name: "允许" }));
     await act(() => settle());
     expect(fake.keyValue.snapshot().ksShowAgreeDialog).toEqual({ kind: "bool", value: false });
 
     // the next run: only the start's flags are loaded
     appGlobals.leaveAppConfirmFlags = new Map();
-    await act(() => openTargetApp("快手", "ks", KS, "", "", ""));
+    await act(() => openTargetApp(APP_OWNER, "快手", "ks", KS, "", "", ""));
     expect(topEntryName()).toBe("/main");
     expect(departures(fake)).toEqual([`launcher default ${KS}`, `launcher default ${KS}`]);
 
     // a flag of another kind asks, as one never written
     vi.spyOn(console, "warn").mockImplementation(() => undefined);
     fake.keyValue.seedRaw("ksShowAgreeDialog", { kind: "string", value: "false" });
-    await act(() => openTargetApp("快手", "ks", KS, "", "", ""));
+    await act(() => openTargetApp(APP_OWNER, "快手", "ks", KS, "", "", ""));
     expect(topEntryName()).toBe("/LeaveAppDialog");
   });
 
@@ -349,7 +352,7 @@ describe("the leave-the-app question", () => {
   });
 
   it("asks with the browser's flag and text before the web link", async () => {
-    await act(() => openTargetApp("", "", "", "", "", WEB));
+    await act(() => openTargetApp(APP_OWNER, "", "", "", "", "", WEB));
     expect(screen.getByText("即将离开Ravelund，打开默认浏览器")).toBeTruthy();
     fireEvent.click(screen.getByRole("button", { name: "允许" }));
     await act(() => settle());
@@ -359,7 +362,7 @@ describe("the leave-the-app question", () => {
 
   it("dy_default opens at once even while Douyin's question is on", async () => {
     fake.launcher.installed = ["snssdk1128:"];
-    await openTargetApp("抖音", "dy", DY, "", "", "");
+    await openTargetApp(APP_OWNER, "抖音", "dy", DY, "", "", "");
     expect(topEntryName()).toBe("/main");
     expect(departures(fake)).toEqual([`launcher default ${DY}`]);
   });

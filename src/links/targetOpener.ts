@@ -1,3 +1,4 @@
+import type { PageOwner } from "../core/owner";
 import { Prefs } from "../core/stores/Prefs";
 import { showToast } from "../core/ui/overlay";
 import { platform } from "../platform";
@@ -35,12 +36,19 @@ export function openerPlatformOf(code: string): "pdd" | "dy" | "jd" | "vip" | "k
 }
 
 interface Target {
+  /** The page the link is opened for: once it has closed, nothing is asked or opened. */
+  owner: PageOwner;
   name: string;
   code: string;
   appLink: string;
   miniId: string;
   miniPath: string;
   webLink: string;
+}
+
+/** A note of the page's, shown only while it is open. */
+function toast(t: Target, text: string): void {
+  if (!t.owner.closed) showToast(text);
 }
 
 /** The VIEW intent without a package, so that whichever app handles the link opens it. */
@@ -61,11 +69,11 @@ function flagOf(code: string): string {
 }
 
 function confirmApp(t: Target, name: string, jump: () => Promise<unknown>): Promise<void> {
-  return confirmedJump(flagOf(t.code), leaveAppMessage(name), jump);
+  return confirmedJump(t.owner, flagOf(t.code), leaveAppMessage(name), jump);
 }
 
 function confirmMiniProgram(t: Target): Promise<void> {
-  return confirmedJump(WECHAT_FLAG, leaveAppMessage("微信"), () =>
+  return confirmedJump(t.owner, WECHAT_FLAG, leaveAppMessage("微信"), () =>
     launchWeChatMiniProgram(t.miniId, t.miniPath),
   );
 }
@@ -78,14 +86,14 @@ async function openByChoice(t: Target, p: ChoicePlatform): Promise<boolean> {
       const open = p.code === "jd" ? startViewIntent : openDefault;
       await confirmApp(t, t.name, () => open(t.appLink));
     } else {
-      showToast(p.missing);
+      toast(t, p.missing);
     }
     return true;
   }
   if (choice === `${p.code}_mini`) {
     ensureWeChatRegistered();
     if (await checkWeChatInstalled()) await confirmMiniProgram(t);
-    else showToast("未检测到微信APP");
+    else toast(t, "未检测到微信APP");
     return true;
   }
   return false;
@@ -96,12 +104,13 @@ async function openDouyin(t: Target): Promise<boolean> {
   const liteLink = t.appLink.replace(DOUYIN, DOUYIN_LITE);
   switch (choice) {
     case "dy_default":
+      // opens without a question, so the page is checked here
       if (await platform.launcher.canOpen(`${DOUYIN}://`)) {
-        await openDefault(t.appLink);
+        if (!t.owner.closed) await openDefault(t.appLink);
         return true;
       }
       if (await platform.launcher.canOpen(`${DOUYIN_LITE}://`)) {
-        await openDefault(liteLink);
+        if (!t.owner.closed) await openDefault(liteLink);
         return true;
       }
       return false;
@@ -109,14 +118,14 @@ async function openDouyin(t: Target): Promise<boolean> {
       if (await platform.launcher.canOpen(`${DOUYIN}://`)) {
         await confirmApp(t, t.name, () => openDefault(t.appLink));
       } else {
-        showToast("未检测到抖音APP");
+        toast(t, "未检测到抖音APP");
       }
       return true;
     case "dy_speed":
       if (await platform.launcher.canOpen(`${DOUYIN_LITE}://`)) {
         await confirmApp(t, "抖音极速版", () => openDefault(liteLink));
       } else {
-        showToast("未检测到抖音极速版");
+        toast(t, "未检测到抖音极速版");
       }
       return true;
     default:
@@ -137,19 +146,20 @@ async function fallThrough(t: Target): Promise<void> {
     }
   }
   if (isEmptyText(t.webLink) || !(await platform.launcher.canOpen(t.webLink))) {
-    showToast("无法跳转[3]");
+    toast(t, "无法跳转[3]");
     return;
   }
-  await confirmedJump(BROWSER_FLAG, leaveAppMessage("默认浏览器"), () =>
+  await confirmedJump(t.owner, BROWSER_FLAG, leaveAppMessage("默认浏览器"), () =>
     platform.launcher.open(t.webLink, "external"),
   );
 }
 
 /**
  * Opens a converted link in the platform's app, its WeChat mini program or the browser, by the
- * user's choice for the platform, asking before leaving the app.
+ * user's choice for the platform, asking before leaving the app, for the page `owner`.
  */
 export async function openTargetApp(
+  owner: PageOwner,
   displayName: string,
   platformCode: string,
   appLink: string | null | undefined,
@@ -158,6 +168,7 @@ export async function openTargetApp(
   webLink: string | null | undefined,
 ): Promise<void> {
   const t: Target = {
+    owner,
     name: displayName,
     code: platformCode,
     appLink: appLink ?? "",

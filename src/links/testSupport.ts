@@ -1,6 +1,29 @@
+import { vi } from "vitest";
+import { apiService, type ApiService } from "../core/api/ApiService";
 import { appGlobals, LEAVE_APP_FLAG_KEYS } from "../core/globals";
 import { appNavigator } from "../core/navigation/Navigator";
+import { APP_OWNER, FlowOwner } from "../core/owner";
+import { deferred } from "../platform/deferred";
 import type { FakePlatform } from "../platform/fake";
+import type { RouteDefinition } from "../core/navigation/types";
+import { pageRoute, startStack } from "../widgets/test/stack";
+import { clearJdAuthorization } from "./jdReturn";
+
+const webPageRoute: RouteDefinition = {
+  name: "/pages/web/web_page",
+  load: () => import("../pages/web/route").then((m) => m.webPageRoute),
+};
+
+/**
+ * The stack the link flows run on: the main page, a login page and the real web page, with no
+ * JD authorisation under way and the flows' console lines kept off the output.
+ */
+export async function startLinkStack(): Promise<FakePlatform> {
+  const { fake } = await startStack([pageRoute("/login"), webPageRoute]);
+  vi.spyOn(console, "log").mockImplementation(() => undefined);
+  clearJdAuthorization();
+  return fake;
+}
 
 /** Every leave-the-app question answered "don't ask" before, as after ticked "允许"s. */
 export function noLeaveQuestions(extra: readonly string[] = []): void {
@@ -26,4 +49,40 @@ export function departures(fake: FakePlatform): string[] {
       return `trade ${request.schemeType} ${request.url}`;
     }),
   ];
+}
+
+/** A page that a test closes when it likes, as the back key would close a real one. */
+export class TestPage extends FlowOwner {
+  private readonly state: { shut: boolean };
+
+  constructor() {
+    const state = { shut: false };
+    super(APP_OWNER, () => state.shut);
+    this.state = state;
+  }
+
+  close(): void {
+    this.state.shut = true;
+    this.dismissLoading();
+  }
+}
+
+/**
+ * Holds back the answers of one endpoint of the process-wide service: each request goes out
+ * at once (with the token of the moment) and its answer arrives when the test releases it.
+ */
+export function holdAnswers(name: keyof ApiService): { release(): void } {
+  const service = apiService as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
+  const original = service[name];
+  if (!original) throw new Error(`no endpoint ${name}`);
+  const gate = deferred<undefined>();
+  vi.spyOn(service, name).mockImplementation((...args: unknown[]) => {
+    const answer = original(...args);
+    return gate.promise.then(() => answer);
+  });
+  return {
+    release: () => {
+      gate.resolve(undefined);
+    },
+  };
 }

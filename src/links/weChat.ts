@@ -1,7 +1,8 @@
 import { fireAndForget } from "../core/errors";
 import { showToast } from "../core/ui/overlay";
-import { UserStore } from "../core/stores/UserStore";
+import { UserStore, type LoginSession } from "../core/stores/UserStore";
 import type { ApiService } from "../core/api/ApiService";
+import type { PageOwner } from "../core/owner";
 import { platform } from "../platform";
 import type { WeChatResponse } from "../platform/wechat/types";
 import { showConfirmDialog } from "../widgets/dialogs";
@@ -13,7 +14,7 @@ export function ensureWeChatRegistered(): void {
   fireAndForget(registerWeChatApp());
 }
 
-export function registerWeChatApp(): Promise<boolean> {
+function registerWeChatApp(): Promise<boolean> {
   return platform.wechat.register({
     appId: linkSettings.weChatAppId,
     universalLink: linkSettings.weChatUniversalLink,
@@ -37,26 +38,41 @@ export function openWeChatCustomerService(): Promise<void> {
 }
 
 /** The "允许" of the customer-service confirmation. */
-export function confirmCustomerServiceChat(): void {
+function confirmCustomerServiceChat(): void {
   fireAndForget(openWeChatCustomerService());
 }
 
-/** "联系客服": the maker's WeChat chat, after asking whether to leave the app. */
-export async function contactCustomerService(): Promise<void> {
+/**
+ * "联系客服": the maker's WeChat chat, after asking whether to leave the app; nothing once the
+ * page `owner` has closed.
+ */
+export async function contactCustomerService(owner: PageOwner): Promise<void> {
   ensureWeChatRegistered();
-  if (!(await checkWeChatInstalled())) {
+  const installed = await checkWeChatInstalled();
+  if (owner.closed) return;
+  if (!installed) {
     showToast("未安装微信");
     return;
   }
-  showConfirmDialog(leaveAppMessage("微信"), "", "取消", "允许", confirmCustomerServiceChat);
+  owner.present(() => {
+    showConfirmDialog(leaveAppMessage("微信"), "", "取消", "允许", () => {
+      if (!owner.closed) confirmCustomerServiceChat();
+    });
+  });
 }
 
 /**
- * The state of the authorisation the app asked for and has no answer to yet. Only an answer
- * carrying it binds: WeChat hands back whatever state it was sent, so an answer with another
- * one (or none) was not asked for by this app.
+ * The authorisation the app asked for and has no answer to yet. Only an answer carrying its
+ * state binds: WeChat hands back whatever state it was sent, so an answer with another one
+ * (or none) was not asked for by this app. It belongs to the login that asked: once that
+ * login has ended, no answer binds.
  */
-let pendingAuthState: string | undefined;
+interface PendingAuth {
+  state: string;
+  session: LoginSession;
+}
+
+let pendingAuth: PendingAuth | undefined;
 
 function newAuthState(): string {
   const random = Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) =>
@@ -65,34 +81,53 @@ function newAuthState(): string {
   return `${linkSettings.weChatAuthState}_${random}`;
 }
 
-/** Takes the pending request that the answer belongs to; false for an answer to none. */
-function takePendingAuth(answer: WeChatResponse): boolean {
-  if (pendingAuthState === undefined || answer.state !== pendingAuthState) return false;
-  pendingAuthState = undefined;
-  return true;
+/**
+ * Takes the pending request that the answer belongs to: its login, or undefined for an
+ * answer to none or to a login that has ended.
+ */
+function takePendingAuth(answer: WeChatResponse): LoginSession | undefined {
+  const pending = pendingAuth;
+  if (pending === undefined || answer.state !== pending.state) return undefined;
+  pendingAuth = undefined;
+  return UserStore.instance.isCurrent(pending.session) ? pending.session : undefined;
 }
 
 /** Tests only: no request pending. */
 export function resetWeChatAuthForTests(): void {
-  pendingAuthState = undefined;
+  pendingAuth = undefined;
 }
 
-/** Asks WeChat for an authorisation; the answer comes later to the response listeners. */
-export async function requestWeChatAuth(): Promise<void> {
+/**
+ * Asks WeChat for an authorisation; the answer comes later to the response listeners. With
+ * `owner`, nothing leaves the app once that page has closed.
+ */
+export async function requestWeChatAuth(owner?: PageOwner): Promise<void> {
+  const session = UserStore.instance.session;
   ensureWeChatRegistered();
-  if (!(await checkWeChatInstalled())) {
+  const installed = await checkWeChatInstalled();
+  if (owner?.closed === true || !UserStore.instance.isCurrent(session)) return;
+  if (!installed) {
     showToast("未检测到微信客户端");
     return;
   }
   const state = newAuthState();
-  pendingAuthState = state;
+  pendingAuth = { state, session };
   await platform.wechat.sendAuth({ scope: "snsapi_userinfo", state, nonAutomatic: false });
 }
 
-/** Binds the WeChat account of the code at the service and keeps the user it answers. */
-export async function bindWechatByCode(code: string, api: ApiService): Promise<void> {
+/**
+ * Binds the WeChat account of the code at the service and keeps the user it answers, for the
+ * login of `session` only (by default the one now).
+ */
+export async function bindWechatByCode(
+  code: string,
+  api: ApiService,
+  session: LoginSession = UserStore.instance.session,
+): Promise<void> {
   const user = await api.updateWechatByCode(code);
-  fireAndForget(UserStore.instance.saveUser(user));
+  // the binding of a login that has ended is that login's: nothing shows for the next one
+  if (!UserStore.instance.isCurrent(session)) return;
+  fireAndForget(UserStore.instance.saveUser(session, user));
   showToast("授权成功");
 }
 
@@ -101,10 +136,12 @@ export async function bindWechatByCode(code: string, api: ApiService): Promise<v
  * and only once, however many pages listen.
  */
 export function onWeChatAuthResponse(answer: WeChatResponse, api: ApiService): void {
-  if (answer.kind !== "auth" || !takePendingAuth(answer)) return;
+  if (answer.kind !== "auth") return;
+  const session = takePendingAuth(answer);
+  if (session === undefined) return;
   switch (answer.errCode) {
     case 0:
-      fireAndForget(bindWechatByCode(answer.code ?? "", api));
+      fireAndForget(bindWechatByCode(answer.code ?? "", api, session));
       break;
     case -4:
       showToast("拒绝授权");

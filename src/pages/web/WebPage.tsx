@@ -214,7 +214,9 @@ const WebBody = observer(function WebBody({ controller }: { controller: WebPageC
 
 /**
  * The web view lives as long as the page's body is shown: on the phone a native view over the
- * body, shown only while its page is on top and no note of the app covers it.
+ * body. The native view lies above every layer of the app, so whatever the app puts over the
+ * page (another page, a dialog, a sheet, the captcha, the location note) would be drawn under
+ * it and the page would keep the taps: it is shown only while its page is the top entry.
  */
 function useWebView(
   controller: WebPageController,
@@ -244,7 +246,7 @@ function useWebView(
       : undefined;
     if (element) resize?.observe(element);
     const visibility = reaction(
-      () => appNavigator.topPage?.id === entry.id && !controller.locationNoteVisible,
+      () => appNavigator.top?.id === entry.id && !controller.locationNoteVisible,
       (visible) => {
         view.setVisible(visible);
       },

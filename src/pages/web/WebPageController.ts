@@ -4,6 +4,7 @@ import { fireAndForget } from "../../core/errors";
 import { isJsonMap, textOf } from "../../core/json";
 import { appNavigator } from "../../core/navigation/Navigator";
 import { EventBus } from "../../core/stores/EventBus";
+import { UserStore, type LoginSession } from "../../core/stores/UserStore";
 import { handleDeepLink } from "../../links/deepLinks";
 import { linkSettings } from "../../links/linkSettings";
 import type { WebPageOptions } from "../../core/seams";
@@ -49,6 +50,8 @@ export class WebPageController extends BasePageController implements WebViewEven
   loadFailed = false;
   locationNoteVisible = false;
   webViewController: WebViewController | undefined;
+  /** The login the page was opened under: its "logout" ends that one only. */
+  readonly openedUnder: LoginSession = UserStore.instance.session;
   private leftForApp = false;
   private handlers = new Map<string, WebJsHandler>();
 
@@ -91,7 +94,7 @@ export class WebPageController extends BasePageController implements WebViewEven
   /** The web view exists: the handlers go on it and the page's address loads. */
   attachWebView(view: WebViewController): void {
     this.webViewController = view;
-    this.handlers = registerWebJsHandlers(this, this);
+    this.handlers = registerWebJsHandlers(this);
     // a view attached again (a remount) keeps its history instead of loading once more
     if (view.currentUrl !== "") return;
     view.loadUrl(this.loadableUrl());
@@ -192,6 +195,12 @@ export class WebPageController extends BasePageController implements WebViewEven
   /** The back key's guard: false keeps the page (it went back inside instead). */
   allowPop(): boolean {
     return !this.stepBack();
+  }
+
+  /** Whether this page is the top entry of the stack (no page, dialog or sheet above it). */
+  get onTop(): boolean {
+    const scope = this.scope;
+    return !this.closed && scope !== undefined && appNavigator.top?.id === scope.id;
   }
 
   closePage(): void {

@@ -14,7 +14,7 @@ import type { FakePlatform } from "../../platform/fake";
 import { LAZY_LOAD_WAIT, settle } from "../../test/core";
 import { pageRoute, startStack } from "../../widgets/test/stack";
 import type { HandlerCaller } from "./hosts";
-import { callWebJsHandler, registerWebJsHandlers } from "./jsHandlers";
+import { callWebJsHandler, registerWebJsHandlers, type WebPageHost } from "./jsHandlers";
 
 const { fakeService } = useFakeService();
 let fake: FakePlatform;
@@ -37,10 +37,16 @@ beforeEach(async () => {
   await UserStore.instance.saveUser(UserStore.instance.session, UserInfo.fromJson(login.user));
 });
 
+/** A page on top, opened under the login now. */
+const onTopHost = (): WebPageHost => ({
+  ...APP_OWNER,
+  api: apiService,
+  openedUnder: UserStore.instance.session,
+  onTop: true,
+});
+
 const call = (name: string, args: unknown[] = [], caller: HandlerCaller = OWN) =>
-  act(() =>
-    callWebJsHandler(registerWebJsHandlers({ api: apiService }, APP_OWNER), name, args, caller),
-  );
+  act(() => callWebJsHandler(registerWebJsHandlers(onTopHost()), name, args, caller));
 
 describe("getToken", () => {
   it("answers the token to the service's own page", async () => {

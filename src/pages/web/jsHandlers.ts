@@ -1,15 +1,15 @@
 import type { ApiService } from "../../core/api/ApiService";
-import type { PageOwner } from "../../core/owner";
+import { APP_OWNER, type PageOwner } from "../../core/owner";
 import { fireAndForget } from "../../core/errors";
 import { appGlobals } from "../../core/globals";
 import { textOf } from "../../core/json";
 import { appNavigator } from "../../core/navigation/Navigator";
 import { PRODUCT_NAME } from "../../core/settings";
-import { UserStore } from "../../core/stores/UserStore";
+import { UserStore, type LoginSession } from "../../core/stores/UserStore";
 import { START_UP_ROUTES } from "../../core/routes/externalRoute";
 import { dispatchEntryLink } from "../../links/entryDispatcher";
 import { contactCustomerService } from "../../links/weChat";
-import { openWebPage } from "../../core/seams";
+import { seams } from "../../core/seams";
 import { GoodsDetailEntity } from "../../models/goods";
 import { isWebLink } from "../../platform/launcher/scheme";
 import { pushGoodsDetailPage } from "../goods/openGoodsDetail";
@@ -37,46 +37,53 @@ function mainRouteName(): string {
 async function replaceStackWithLogin(): Promise<void> {
   await appNavigator.replaceStackWithRoute(mainRouteName());
   await appNavigator.preload("/login");
-  void appNavigator.pushNamedRoute("/login");
+  void appNavigator.pushNamedRoute("/login", undefined, APP_OWNER);
 }
 
 function isOpenableRoute(name: string): boolean {
   return appNavigator.hasRoute(name) && !(START_UP_ROUTES as readonly string[]).includes(name);
 }
 
-/** The category of a page's "jump": where it leads is the service's entry to decide. */
-export async function openCategoryById(
-  api: ApiService,
-  categoryId: string,
-  owner: PageOwner,
-): Promise<void> {
-  const category = await api.getCategoryById(categoryId);
-  await dispatchEntryLink(category, api, owner);
+/** The web page that the handlers act for. */
+export interface WebPageHost extends PageOwner {
+  api: ApiService;
+  /** The login the page was opened under. */
+  readonly openedUnder: LoginSession;
+  /**
+   * Whether the page is the top entry of the stack. Its frame keeps running beneath other
+   * pages and dialogs, and after it closed; only while on top may it open or show anything.
+   */
+  readonly onTop: boolean;
 }
 
-/**
- * The handlers of one web page, by name; `api` is its controller's, and `owner` the page that
- * what they open belongs to (a web page closed meanwhile opens nothing from an answer).
- */
-export function registerWebJsHandlers(
-  page: { api: ApiService },
-  owner: PageOwner,
-): Map<string, WebJsHandler> {
-  const handlers: [string, WebJsHandler][] = [
-    [
-      "getToken",
-      async () => {
-        const user = await UserStore.instance.getUser();
-        return user?.token ?? "";
-      },
-    ],
+/** The category of a page's "jump": where it leads is the service's entry to decide. */
+async function openCategoryById(host: WebPageHost, categoryId: string): Promise<void> {
+  const category = await host.api.getCategoryById(categoryId);
+  if (!host.onTop) return;
+  await dispatchEntryLink(category, host.api, host);
+}
+
+/** "logout": only the login the page was opened under ends, never the next user's. */
+function logOut(host: WebPageHost): void {
+  if (!UserStore.instance.isCurrent(host.openedUnder)) return;
+  host.showLoading();
+  fireAndForget(UserStore.instance.clearUser(host.openedUnder));
+  host.dismissLoading();
+  fireAndForget(replaceStackWithLogin());
+}
+
+/** A handler that acts only while its page is on top; otherwise the call is answered empty. */
+function onTopOnly(host: WebPageHost, handler: WebJsHandler): WebJsHandler {
+  return (args) => (host.onTop ? handler(args) : null);
+}
+
+/** The handlers of one web page, by name. */
+export function registerWebJsHandlers(host: WebPageHost): Map<string, WebJsHandler> {
+  const acting: [string, WebJsHandler][] = [
     [
       "logout",
       () => {
-        owner.showLoading();
-        fireAndForget(UserStore.instance.clearUser());
-        owner.dismissLoading();
-        fireAndForget(replaceStackWithLogin());
+        logOut(host);
         return null;
       },
     ],
@@ -84,7 +91,9 @@ export function registerWebJsHandlers(
       "goodsDetail",
       (args) => {
         const goods = GoodsDetailEntity.of({ goodsId: textArg(args, 0), type: textArg(args, 1) });
-        fireAndForget(pushGoodsDetailPage(goods));
+        host.present(() => {
+          fireAndForget(pushGoodsDetailPage(goods));
+        });
         return null;
       },
     ],
@@ -93,7 +102,7 @@ export function registerWebJsHandlers(
       (args) => {
         const name = requiredText(args, 0);
         console.log("page", args);
-        if (isOpenableRoute(name)) void appNavigator.pushNamedRoute(name);
+        if (isOpenableRoute(name)) void appNavigator.pushNamedRoute(name, undefined, host);
         else console.log("page refused: not a route a page may open");
         return null;
       },
@@ -103,7 +112,7 @@ export function registerWebJsHandlers(
       async (args) => {
         const categoryId = requiredText(args, 0);
         console.log("jump", args);
-        await openCategoryById(page.api, categoryId, owner);
+        await openCategoryById(host, categoryId);
         return null;
       },
     ],
@@ -111,7 +120,7 @@ export function registerWebJsHandlers(
       "contactService",
       async () => {
         if (appGlobals.appDisplayName !== PRODUCT_NAME) return null;
-        await contactCustomerService();
+        await contactCustomerService(host);
         return null;
       },
     ],
@@ -126,11 +135,22 @@ export function registerWebJsHandlers(
         }
         const title = textArg(args, 1) ?? "";
         setTimeout(() => {
-          openWebPage(url, title);
+          // the page may have closed, or gone under another, by the time this runs
+          if (host.onTop) fireAndForget(seams.pushWebPage(url, title, { owner: host }));
         }, 0);
         return null;
       },
     ],
+  ];
+  const handlers: [string, WebJsHandler][] = [
+    [
+      "getToken",
+      async () => {
+        const user = await UserStore.instance.getUser();
+        return user?.token ?? "";
+      },
+    ],
+    ...acting.map(([name, handler]): [string, WebJsHandler] => [name, onTopOnly(host, handler)]),
   ];
   return new Map(handlers);
 }
