@@ -6,9 +6,22 @@ import {
   fakeRequests,
   injectFault,
   logIn,
+  logInWithSmsCode,
   openMain,
   type FakeRequest,
 } from "./support/app";
+import {
+  answerTakenIn,
+  nextAnswer,
+  openSettingsAs,
+  openSettingsFromMineTab,
+  sendCodeOn,
+  settingsPage,
+  tapSettingsRow,
+  logOutFromSettings,
+} from "./support/account";
+import type { E2eBrand } from "./support/brands";
+import { SECOND_USER_PHONE, slowDown } from "./support/logins";
 import { usePhone } from "./support/phone";
 import { seedWebHooks } from "./support/webHooks";
 
@@ -353,3 +366,173 @@ describe("the second brand's names on the login and Alipay pages", () => {
     expect(errors).toEqual([]);
   });
 });
+
+const SECOND_USER_ID = 10087;
+const NEW_PHONE = "13700137000";
+
+interface LateAnswerCase {
+  name: string;
+  row: string;
+  path: string;
+  /** The brands whose settings offer the row. */
+  brands: readonly E2eBrand[];
+  /** From the row's page to the tap that sends `path`, slowed by `ms` first. */
+  submit(p: Page, ms: number): Promise<void>;
+  /** The pages the back key leaves, top first, to get back to the settings. */
+  pagesAbove: readonly string[];
+  /** What the service holds for the user afterwards. */
+  atService: Partial<StoredUser>;
+}
+
+const lateAnswers: LateAnswerCase[] = [
+  {
+    name: "the Alipay binding",
+    row: "支付宝",
+    path: "/money/updateAliPay",
+    brands: ["ravelund", "tessmar"],
+    submit: async (p, ms) => {
+      const form = page$(p, ALI);
+      await form.getByRole("textbox", { name: "真实姓名" }).fill("李橘");
+      await form.getByRole("textbox", { name: "支付宝账号" }).fill("lj@example.com");
+      await sendCodeOn(p, ALI);
+      await form.getByRole("textbox", { name: "验证码" }).fill(DEMO_SMS_CODE);
+      await slowDown(p, "/money/updateAliPay", ms);
+      await form.getByRole("button", { name: "确认修改" }).tap();
+    },
+    pagesAbove: [ALI],
+    atService: { aliPayAccount: "lj@example.com" },
+  },
+  {
+    name: "the real-name identity",
+    row: "实名认证",
+    path: "/profile/updateIdCard",
+    brands: ["ravelund"],
+    submit: async (p, ms) => {
+      const form = page$(p, ID);
+      await form.getByRole("button", { name: "修改" }).tap();
+      await form.getByRole("textbox", { name: "姓名" }).fill("李橘");
+      await form.getByRole("textbox", { name: "身份证号" }).fill("330102199001011234");
+      await slowDown(p, "/profile/updateIdCard", ms);
+      await form.getByRole("button", { name: "保存" }).tap();
+      await p.getByRole("status", { name: "加载中" }).waitFor();
+    },
+    pagesAbove: [ID],
+    atService: { idCardNum: "330102199001011234" },
+  },
+  {
+    name: "the phone change",
+    row: "修改手机号",
+    path: "/profile/updatePhoneV2",
+    brands: ["ravelund", "tessmar"],
+    submit: async (p, ms) => {
+      await toStep2(p, ms);
+    },
+    pagesAbove: [STEP_2, STEP_1],
+    atService: { phone: NEW_PHONE },
+  },
+];
+
+/** Step 1's check, then step 2 with a new number and its code, and "确认修改" slowed by `ms`. */
+async function toStep2(p: Page, ms: number): Promise<void> {
+  await sendCodeOn(p, STEP_1);
+  await page$(p, STEP_1).getByRole("textbox", { name: "验证码" }).fill(DEMO_SMS_CODE);
+  await page$(p, STEP_1).getByRole("button", { name: "验证", exact: true }).tap();
+  const step2 = page$(p, STEP_2);
+  await step2.waitFor();
+  await step2.getByRole("textbox", { name: "新手机号" }).fill(NEW_PHONE);
+  await sendCodeOn(p, STEP_2);
+  await step2.getByRole("textbox", { name: "验证码" }).fill(DEMO_SMS_CODE);
+  await slowDown(p, "/profile/updatePhoneV2", ms);
+  await step2.getByRole("button", { name: "确认修改" }).tap();
+}
+
+/** The back key on each of `routes`, top first, until the settings show again. */
+async function backToSettings(p: Page, routes: readonly string[]): Promise<void> {
+  for (const route of routes) {
+    await p.goBack();
+    await page$(p, route).waitFor({ state: "detached" });
+  }
+}
+
+/** "我的订单" of the logged-out mine tab opens the login page; logs in there by SMS. */
+async function logInFromMineTab(p: Page, phone: string): Promise<void> {
+  await p.getByRole("button", { name: "我的订单", exact: true }).tap();
+  await logInWithSmsCode(p, phone);
+}
+
+for (const brand of ["ravelund", "tessmar"] as const) {
+  describe(`an answer about the account belongs to the login that asked (${brand})`, () => {
+    const phone = usePhone({ brand, skipConsent: true });
+
+    test.each(lateAnswers.filter((c) => c.brands.includes(brand)))(
+      "$name answered after the logout logs nobody in",
+      async (c) => {
+        const { page, errors } = phone;
+        await openSettingsAs(page, SECOND_USER_ID);
+        await tapSettingsRow(page, c.row);
+        const answer = nextAnswer(page, c.path);
+        await c.submit(page, 4000);
+        await backToSettings(page, c.pagesAbove);
+        await logOutFromSettings(page);
+        await answerTakenIn(page, answer);
+
+        await expect(storedUser(page)).resolves.toBeNull();
+        await expect(page.getByTestId("mine-nickname").first().textContent()).resolves.toBe(
+          "请登录",
+        );
+        // the service made the change all the same
+        await expect(serviceUser(page, SECOND_USER_ID)).resolves.toMatchObject(c.atService);
+        expect(errors).toEqual([]);
+      },
+    );
+
+    test("a phone change answered after another user logged in leaves that user's number", async () => {
+      const { page, errors } = phone;
+      await openSettingsAs(page, DEMO_USER_ID);
+      await tapSettingsRow(page, "修改手机号");
+      const answer = nextAnswer(page, "/profile/updatePhoneV2");
+      await toStep2(page, 9000);
+      await backToSettings(page, [STEP_2, STEP_1]);
+      await logOutFromSettings(page);
+      await logInFromMineTab(page, SECOND_USER_PHONE);
+      await answerTakenIn(page, answer);
+
+      await expect(storedUser(page)).resolves.toMatchObject({
+        id: SECOND_USER_ID,
+        phone: SECOND_USER_PHONE,
+      });
+      await expect(serviceUser(page, DEMO_USER_ID)).resolves.toMatchObject({ phone: NEW_PHONE });
+      expect(errors).toEqual([]);
+    });
+
+    test("a deletion answered after another user logged in keeps that user and their pages", async () => {
+      const { page, errors } = phone;
+      await openSettingsAs(page, DEMO_USER_ID);
+      await tapSettingsRow(page, "注销账号");
+      const notice = page$(page, LOGOUT);
+      await notice.getByRole("checkbox").tap();
+      await notice.getByRole("button", { name: "我已知晓，确认注销" }).tap();
+      await sendCodeOn(page, LOGOUT_VERIFY);
+      const verify = page$(page, LOGOUT_VERIFY);
+      await verify.getByRole("textbox", { name: "验证码" }).fill(DEMO_SMS_CODE);
+      await verify.getByRole("button", { name: "注销", exact: true }).tap();
+      const answer = nextAnswer(page, "/profile/deleteAccountV2");
+      await slowDown(page, "/profile/deleteAccountV2", 12_000);
+      await page
+        .locator('[data-route="/confirmDialog"]')
+        .getByRole("button", { name: "注销", exact: true })
+        .tap();
+      await page.getByRole("status", { name: "加载中" }).waitFor();
+      await backToSettings(page, [LOGOUT_VERIFY, LOGOUT]);
+      await logOutFromSettings(page);
+      await logInFromMineTab(page, SECOND_USER_PHONE);
+      await openSettingsFromMineTab(page);
+      await answerTakenIn(page, answer);
+
+      await expect(settingsPage(page).isVisible()).resolves.toBe(true);
+      await expect(storedUser(page)).resolves.toMatchObject({ id: SECOND_USER_ID });
+      await expect(serviceUser(page, DEMO_USER_ID)).resolves.toBeUndefined();
+      expect(errors).toEqual([]);
+    });
+  });
+}

@@ -87,8 +87,9 @@ describe("favourites", () => {
     const { page } = phone;
     await openFavourites(page);
     await favourites(page).getByRole("button", { name: "清空收藏" }).tap();
-    await page.getByText("取消所有收藏吗").waitFor();
-    await page.getByRole("button", { name: "确认" }).tap();
+    // named by its question
+    const sheet = page.getByRole("dialog", { name: "取消所有收藏吗" });
+    await sheet.getByRole("button", { name: "确认" }).tap();
     await page.getByText("已取消24件商品的收藏").waitFor();
     await shownTab(page).getByText("暂无收藏").waitFor();
     // the tab grid picks a tab and closes; that tab is empty too

@@ -129,6 +129,21 @@ describe("login", () => {
     expect(errors).toEqual([]);
   });
 
+  test("the captcha the code's send meets is named by its title, and the back key leaves the button idle", async () => {
+    const { page, errors } = phone;
+    await openLogin(page);
+    await phoneBox(page).fill(DEMO_PHONE);
+    await inject(page, "/user/sendSMS", { code: 3003 }, 1);
+    await codeButton(page).tap();
+    const captcha = page.getByRole("dialog", { name: "请完成安全验证" });
+    await captcha.getByTestId("captcha").waitFor();
+    await page.goBack();
+    await captcha.waitFor({ state: "detached" });
+    await expect(codeButton(page).textContent()).resolves.toBe("获取验证码");
+    await expect(fakeRequests(page, "/user/sendSMS")).resolves.toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
   test("a stale 2001 after a new login leaves the user logged in", async () => {
     const { page, errors } = phone;
     // the contract is asked for at start, logged out; its late answer says the login expired

@@ -82,6 +82,8 @@ describe("the mine tab under a closing dialog", () => {
 
     await expect.poll(() => settings.count()).toBe(0);
     await expect.poll(() => page.locator(".rl-layer[inert]").count()).toBe(0);
+    // the settle after the tap's close has let go of the screen
+    await expect.poll(() => page.locator(".rl-settle-shield").count()).toBe(0);
     // the second tap fell where the mine tab's 提现 row lies
     const under = await page.evaluate(
       (at) => {

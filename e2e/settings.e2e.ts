@@ -2,12 +2,14 @@ import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import {
   fakeRequests,
+  fakeServiceLoaded,
   injectFault,
   logIn,
   logInWithSmsCode,
   loginPage,
   seedFaults,
 } from "./support/app";
+import { openSettingsFromMineTab } from "./support/account";
 import { usePhone } from "./support/phone";
 
 const SECOND_USER = 10087;
@@ -43,6 +45,25 @@ async function fillCache(p: Page, bytes: number): Promise<void> {
     await writable.write(new Uint8Array(size));
     await writable.close();
   }, bytes);
+}
+
+interface FakeWindow {
+  __fakeService: {
+    state: { areaState(name: string, init: () => unknown): { release: string } };
+  };
+}
+
+/** The release the fake's version check offers from the next start on; starts the app again. */
+async function offerRelease(p: Page, release: "normal" | "forced"): Promise<void> {
+  await fakeServiceLoaded(p);
+  await p.evaluate((r) => {
+    const area = (window as unknown as FakeWindow).__fakeService.state.areaState(
+      "appUpdate",
+      () => ({ release: "none", package: "whole" }),
+    );
+    area.release = r;
+  }, release);
+  await p.reload();
 }
 
 describe("settings", () => {
@@ -123,6 +144,18 @@ describe("settings", () => {
     await expect(fakeRequests(page, "/profile/logout")).resolves.toEqual([]);
   });
 
+  test.each([
+    ["normal", "发现新版本"],
+    ["forced", "版本过低，请升级"],
+  ] as const)("the %s update's dialog is named by its title", async (release, title) => {
+    const { page, errors } = phone;
+    await page.goto("/");
+    await settings(page).waitFor();
+    await offerRelease(page, release);
+    await page.getByRole("dialog", { name: title }).getByTestId("update-dialog").waitFor();
+    expect(errors).toEqual([]);
+  });
+
   test("a login that expired takes the stored balance with it", async () => {
     const { context, page, errors } = phone;
     // the mine tab writes no balance of its own meanwhile
@@ -140,13 +173,17 @@ describe("settings", () => {
     });
     await row(page, "绑定拼多多").tap();
     await loginPage(page).waitFor();
+    // the page of the login that ended closes with it
+    await expect.poll(() => settings(page).count()).toBe(0);
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem("ravelund:balance")))
       .toBeNull();
 
     await logInWithSmsCode(page);
+    await openSettingsFromMineTab(page);
     await expect.poll(() => row(page, "修改手机号").textContent()).toContain("138****8000");
     await expect(row(page, "实名认证").count()).resolves.toBe(0);
-    expect(errors).toEqual([]);
+    // the mine tab's money requests fail as seeded
+    expect(errors.filter((line) => !line.includes("net::ERR_FAILED"))).toEqual([]);
   });
 });

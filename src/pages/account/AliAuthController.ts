@@ -96,6 +96,7 @@ export class AliAuthController extends SmsCodeController {
 
   bindAliPay(): Promise<void> {
     return this.binding.run(async () => {
+      const session = UserStore.instance.session;
       let user;
       try {
         user = await this.api.updateAliPay(this.code, this.aliPayName, this.aliPayAccount);
@@ -103,7 +104,8 @@ export class AliAuthController extends SmsCodeController {
         // the service's message has been shown; the inputs stay
         return;
       }
-      await UserStore.instance.saveUser(user);
+      // bound at the service all the same; on the phone it was the login that ended
+      if (!(await UserStore.instance.saveUser(session, user))) return;
       showToast("绑定成功");
       closePageOf(this.scope);
     });

@@ -135,7 +135,10 @@ describe("closing back to the main page", () => {
       pageRoute("/splash"),
       pageRoute("/a"),
     ]);
-    await UserStore.instance.saveUser(UserStore.instance.session, UserInfo.fromJson(fakeService.state.loginDemoUser().user));
+    await UserStore.instance.saveUser(
+      UserStore.instance.session,
+      UserInfo.fromJson(fakeService.state.loginDemoUser().user),
+    );
     await appNavigator.replaceStackWithRoute(bottom);
     for (const name of ["/a", LOGOUT, DELETE_ACCOUNT_VERIFY]) {
       void appNavigator.pushNamedRoute(name);

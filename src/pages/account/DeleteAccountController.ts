@@ -112,6 +112,7 @@ export class DeleteAccountVerifyController extends SmsCodeController {
 
   deleteAccount(): Promise<void> {
     return this.deleting.run(async () => {
+      const session = UserStore.instance.session;
       this.showLoading();
       let deleted: boolean;
       try {
@@ -122,8 +123,10 @@ export class DeleteAccountVerifyController extends SmsCodeController {
       } finally {
         this.dismissLoading();
       }
-      if (!deleted) return;
-      fireAndForget(UserStore.instance.clearUser());
+      // the account is gone at the service; a login begun since is another user's, with
+      // their pages
+      if (!deleted || !UserStore.instance.isCurrent(session)) return;
+      fireAndForget(UserStore.instance.clearUser(session));
       closeToMainPage();
     });
   }

@@ -1,7 +1,9 @@
+import { act } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { useFakeService } from "../../../fake-service/testing";
 import { UserStore } from "../../core/stores/UserStore";
 import { overlay } from "../../core/ui/overlay";
+import { platform } from "../../platform";
 import { stackNames } from "../../widgets/test/stack";
 import { IdCardControllerToken, maskIdCardName, maskIdCardNumber } from "./IdCardController";
 import { openRoute, requestsOf, run, startLoggedIn, toastText } from "./testSupport";
@@ -94,6 +96,30 @@ describe("the identity page", () => {
     expect(requestsOf(fakeService, "/profile/updateIdCard")[0]?.query.idCardNum).toBe(
       "110101199003071234",
     );
+  });
+
+  it("an answer that comes after the logout stores nobody, and its indicator goes", async () => {
+    const controller = await openWith(null, null);
+    controller.typeName("张三");
+    controller.typeNumber("110101199003071234");
+    fakeService.inject("/profile/updateIdCard", { delayMs: 50 }, { times: 1 });
+    const saving = controller.save();
+    await UserStore.instance.clearUser(UserStore.instance.session);
+    await run(() => saving);
+    expect(UserStore.instance.currentUser).toBeUndefined();
+    expect(overlay.current).toBeNull();
+    expect(requestsOf(fakeService, "/profile/updateIdCard")).toHaveLength(1);
+  });
+
+  it("takes the indicator down when the device does not take the record", async () => {
+    const controller = await openWith(null, null);
+    controller.typeName("张三");
+    controller.typeNumber("110101199003071234");
+    vi.spyOn(platform.secureStore, "set").mockRejectedValueOnce(new Error("storage full"));
+    await act(async () => {
+      await expect(controller.save()).rejects.toThrow("storage full");
+    });
+    expect(overlay.current?.kind).not.toBe("loading");
   });
 
   it("takes the loading indicator down after a network failure", async () => {

@@ -117,18 +117,22 @@ export class IdCardController extends BasePageController {
 
   saveIdCard(): Promise<void> {
     return this.saving.run(async () => {
-      let user;
+      const session = UserStore.instance.session;
       try {
-        user = await this.api.updateIdCard(this.idCardName, this.idCardNumber);
-      } catch {
-        // stays in edit mode with what was typed; the service's message has been shown
+        let user;
+        try {
+          user = await this.api.updateIdCard(this.idCardName, this.idCardNumber);
+        } catch {
+          // stays in edit mode with what was typed; the service's message has been shown
+          return;
+        }
+        // the login that asked has ended: the service keeps the identity, the phone nothing
+        if (!(await UserStore.instance.saveUser(session, user))) return;
+        showToast("认证成功");
+        this.endEdit();
+      } finally {
         this.dismissLoading();
-        return;
       }
-      await UserStore.instance.saveUser(user);
-      showToast("认证成功");
-      this.endEdit();
-      this.dismissLoading();
       closePageOf(this.scope);
     });
   }

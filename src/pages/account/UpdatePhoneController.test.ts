@@ -3,6 +3,7 @@ import { useFakeService } from "../../../fake-service/testing";
 import { appNavigator } from "../../core/navigation/Navigator";
 import { UserStore } from "../../core/stores/UserStore";
 import { overlay } from "../../core/ui/overlay";
+import { UserInfo } from "../../models/UserInfo";
 import { settle } from "../../test/core";
 import { stackNames } from "../../widgets/test/stack";
 import { UPDATE_PHONE_STEP_2, UpdatePhoneControllerToken } from "./UpdatePhoneController";
@@ -120,6 +121,19 @@ describe("the phone change", () => {
       phone: "13700137000",
       code: "123456",
     });
+  });
+
+  it("step 1 keeps its number when another user logs in", async () => {
+    await startLoggedIn(fakeService);
+    const controller = await openRoute(STEP_1, UpdatePhoneControllerToken);
+    await settle();
+    const { user } = fakeService.state.login(10087);
+    await run(() =>
+      UserStore.instance.saveUser(UserStore.instance.session, UserInfo.fromJson(user)),
+    );
+    expect(controller.oldPhone).toBe("13800138000");
+    await run(() => controller.onOldCodeButtonTap());
+    expect(requestsOf(fakeService, "/user/sendSMS").at(-1)?.query).toEqual({ tel: "13800138000" });
   });
 
   it("step 1's check lets go once step 2 has opened", async () => {

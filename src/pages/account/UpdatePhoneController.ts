@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from "mobx";
 import { fireAndForget } from "../../core/errors";
-import { pushNamedRoute } from "../../core/navigation/Navigator";
+import { appNavigator } from "../../core/navigation/Navigator";
 import { token } from "../../core/registry/token";
 import { EventBus } from "../../core/stores/EventBus";
 import { UserStore } from "../../core/stores/UserStore";
@@ -24,6 +24,8 @@ export const NEED_CODE = "请输入验证码";
  */
 export class UpdatePhoneController extends SmsCodeController {
   user: UserInfo = {};
+  /** The login whose phone these steps move: the one of step 1's opening. */
+  private readonly login = UserStore.instance.session;
   oldPhone = "";
   newPhone = "";
   newCode = "";
@@ -45,14 +47,16 @@ export class UpdatePhoneController extends SmsCodeController {
     super.onInit();
     fireAndForget(async () => {
       const user = await UserStore.instance.getUser();
-      if (!this.closed && user) this.setUser(user);
+      if (!this.closed && user && UserStore.instance.isCurrent(this.login)) this.setUser(user);
     });
     // a change saved after step 2 was left (the back key mid-request) moves step 1 to the new
-    // number, or its code would go to the old one and its check fail
+    // number, or its code would go to the old one and its check fail; another login's number
+    // is not this account's
     this.addDisposer(
       EventBus.instance.listen((event) => {
         const user = UserStore.instance.currentUser;
-        if (event === "user_info" && user) this.setUser(user);
+        if (event === "user_info" && user && UserStore.instance.isCurrent(this.login))
+          this.setUser(user);
       }),
     );
   }
@@ -112,7 +116,12 @@ export class UpdatePhoneController extends SmsCodeController {
     this.setNewPhone("");
     this.setNewCode("");
     // after the back key, no step 2 opens over whatever is shown now
-    const changed = await this.present(() => pushNamedRoute<boolean>(UPDATE_PHONE_STEP_2));
+    if (this.closed) return;
+    const changed = await appNavigator.pushNamedRoute<boolean>(
+      UPDATE_PHONE_STEP_2,
+      undefined,
+      this,
+    );
     if (changed === true) closePageOf(this.scope);
   }
 
@@ -147,8 +156,10 @@ export class UpdatePhoneController extends SmsCodeController {
         showToast("保存失败");
         return;
       }
-      const stored = UserStore.instance.currentUser ?? this.user;
-      fireAndForget(UserStore.instance.saveUser({ ...stored, phone: this.newPhone }));
+      // moved at the service; on the phone only while the login that asked still holds
+      if (!UserStore.instance.isCurrent(this.login)) return;
+      const phone = this.newPhone;
+      fireAndForget(UserStore.instance.updateUser(this.login, (user) => ({ ...user, phone })));
       showToast("保存成功");
       onSaved();
     });

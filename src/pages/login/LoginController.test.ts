@@ -1,11 +1,13 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { issueOneKeyToken } from "../../../fake-service/account";
+import { SECOND_USER_ID } from "../../../fake-service/state";
 import { useFakeService } from "../../../fake-service/testing";
 import { appGlobals } from "../../core/globals";
 import { appNavigator } from "../../core/navigation/Navigator";
 import type { RouteDefinition } from "../../core/navigation/types";
 import { UserStore } from "../../core/stores/UserStore";
 import { overlay } from "../../core/ui/overlay";
+import { UserInfo } from "../../models/UserInfo";
 import type { FakeOneKeyLogin } from "../../platform/fake";
 import { freshCore, settle } from "../../test/core";
 import { stackNames } from "../../widgets/test/stack";
@@ -93,6 +95,26 @@ describe("with a pre-login", () => {
     await settle(20);
     expect(fakeService.lastRequest("/user/jgOneKeyLogin")?.query).toEqual({ token });
     expect(UserStore.instance.currentUser?.phone).toBe("13912345678");
+    expect(stackNames()).toEqual(["/main"]);
+  });
+
+  it("a one-key login answered after another login leaves that one logged in", async () => {
+    await openLogin();
+    const token = issueOneKeyToken(fakeService.state, "13800138000");
+    fakeService.inject("/user/jgOneKeyLogin", { delayMs: 60 }, { times: 1 });
+    const page = appNavigator.topPage?.scope.find(LoginControllerToken, LOGIN_CONTROLLER_TAG);
+    if (!page) throw new Error("no login page");
+    const answered = vi.spyOn(page.api, "jgOneKeyLogin");
+    sdk.result(result(6000, token));
+    await vi.waitFor(() => {
+      expect(answered).toHaveBeenCalled();
+    });
+    appNavigator.goBack();
+    const { user } = fakeService.state.login(SECOND_USER_ID);
+    await UserStore.instance.saveUser(UserStore.instance.session, UserInfo.fromJson(user));
+    await Promise.allSettled(answered.mock.results.map((r) => r.value as Promise<unknown>));
+    await settle(10);
+    expect(UserStore.instance.currentUser?.id).toBe(SECOND_USER_ID);
     expect(stackNames()).toEqual(["/main"]);
   });
 

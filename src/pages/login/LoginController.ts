@@ -168,6 +168,8 @@ export class LoginController extends BasePageController {
   }
 
   async onOneKeyLoginToken(loginToken: string): Promise<void> {
+    // a login or logout made while this one runs is the later one, and it stays
+    const session = UserStore.instance.session;
     let user;
     try {
       user = await this.api.jgOneKeyLogin(loginToken);
@@ -176,8 +178,9 @@ export class LoginController extends BasePageController {
       this.openLoginPhonePage();
       return;
     }
-    await UserStore.instance.saveUser(user);
+    await UserStore.instance.saveUser(session, user);
     fireAndForget(this.sdk.dismissLoginAuthView());
+    // without the SDK's view the page is blank, whichever login stays
     closePageOf(this.scope);
   }
 

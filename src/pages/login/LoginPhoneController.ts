@@ -57,6 +57,8 @@ export class LoginPhoneController extends SmsCodeController {
 
   loginWithSmsCode(): Promise<void> {
     return this.loggingIn.run(async () => {
+      // a login or logout made while this one runs is the later one, and it stays
+      const session = UserStore.instance.session;
       let user;
       try {
         user = await this.api.validateCaptcha(this.phone, this.code);
@@ -64,8 +66,7 @@ export class LoginPhoneController extends SmsCodeController {
         // the service's message has been shown; the inputs stay for another try
         return;
       }
-      await UserStore.instance.saveUser(user);
-      closePageOf(this.scope);
+      if (await UserStore.instance.saveUser(session, user)) closePageOf(this.scope);
     });
   }
 

@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useFakeService } from "../../../fake-service/testing";
 import { appNavigator } from "../../core/navigation/Navigator";
-import { overlay } from "../../core/ui/overlay";
-import { freshCore, settle, toastText } from "../../test/core";
-import { showCaptchaDialog } from "./captcha/showCaptchaDialog";
+import { installSeams } from "../../core/seams";
+import { freshCore, toastText } from "../../test/core";
 import { SmsCodeController } from "./SmsCodeController";
-
-vi.mock("./captcha/showCaptchaDialog", () => ({ showCaptchaDialog: vi.fn() }));
 
 const { fakeService } = useFakeService();
 const PHONE = "13800138000";
@@ -23,7 +20,6 @@ beforeEach(async () => {
   freshCore({ routes: [{ name: "/main", module: { build: () => null, bindings: () => [] } }] });
   await appNavigator.start("/main");
   sender = new Sender();
-  vi.mocked(showCaptchaDialog).mockReset().mockResolvedValue(undefined);
 });
 
 afterEach(() => {
@@ -97,46 +93,76 @@ describe("sending a code", () => {
     await sender.send();
     expect(sender.codeButtonText).toBe("获取验证码");
     expect(toastText()).toBe("发送太频繁");
-    expect(showCaptchaDialog).not.toHaveBeenCalled();
   });
 
   describe("with a captcha", () => {
-    async function demanded(): Promise<(verification: string) => void> {
+    interface Shown {
+      key: string;
+      onVerified: (verification: string) => void;
+      onClosed: () => void;
+    }
+    let shown: Shown[];
+
+    beforeEach(() => {
+      shown = [];
+      const top = appNavigator.topPage;
+      if (top) appNavigator.markPainted(top.id);
+      installSeams({
+        showCaptchaDialog: (_owner, _request, onVerified, key, onClosed) => {
+          shown.push({ key, onVerified, onClosed });
+        },
+      });
+    });
+
+    afterEach(() => {
+      installSeams({
+        showCaptchaDialog: (_owner, _request, _onVerified, _key, onClosed) => {
+          onClosed();
+        },
+      });
+    });
+
+    async function demanded(): Promise<{ captcha: Shown; sending: Promise<void> }> {
       fakeService.inject("/user/sendSMS", { code: 3003 }, { times: 1 });
-      await sender.send();
-      const [data, onSuccess, uid, onClose] = vi.mocked(showCaptchaDialog).mock.calls[0] ?? [];
-      expect(data?.repCode).toBe("0000");
-      expect(uid).toBe(PHONE);
-      expect(onClose).toBeUndefined();
-      if (!onSuccess) throw new Error("no captcha shown");
-      return onSuccess;
+      const sending = sender.send();
+      await vi.waitFor(() => {
+        expect(shown).toHaveLength(1);
+      });
+      const [captcha] = shown;
+      if (!captcha) throw new Error("no captcha shown");
+      // the captcha is asked for the number the code goes to
+      expect(captcha.key).toBe(PHONE);
+      return { captcha, sending };
     }
 
     it("starts the countdown on the pass, before the repeated send", async () => {
-      const onSuccess = await demanded();
+      const { captcha, sending } = await demanded();
       expect(sender.codeButtonText).toBe("获取验证码");
-      onSuccess("v-1");
+      captcha.onVerified("v-1");
       expect(sender.codeButtonText).toBe("60");
-      await settle(10);
+      await sending;
       const repeat = sends()[1];
       expect(repeat?.query).toEqual({ tel: PHONE, captchaVerification: "v-1" });
     });
 
     it("resets the countdown when the repeated send fails", async () => {
-      const onSuccess = await demanded();
+      const { captcha, sending } = await demanded();
       fakeService.inject("/user/sendSMS", { networkError: true }, { times: 1 });
-      onSuccess("v-1");
-      await vi.waitFor(() => {
-        expect(sender.codeButtonText).toBe("获取验证码");
-      });
+      captcha.onVerified("v-1");
+      await sending;
+      expect(sender.codeButtonText).toBe("获取验证码");
       expect(sender.secondsLeft).toBe(60);
     });
 
-    it("lets go of the send once the captcha shows, not when it closes", async () => {
-      vi.mocked(showCaptchaDialog).mockReturnValue(new Promise<void>(() => undefined));
-      fakeService.inject("/user/sendSMS", { code: 3003 }, { times: 1 });
+    it("holds the send while the captcha shows; closing it leaves the button idle", async () => {
+      const { captcha, sending } = await demanded();
       await sender.send();
-      expect(showCaptchaDialog).toHaveBeenCalledTimes(1);
+      expect(sends()).toHaveLength(1);
+      captcha.onClosed();
+      await sending;
+      expect(sender.codeButtonText).toBe("获取验证码");
+      await sender.send();
+      expect(sends()).toHaveLength(2);
     });
 
     it("shows no captcha for a demand that comes after its page closed", async () => {
@@ -144,16 +170,17 @@ describe("sending a code", () => {
       const sending = sender.send();
       sender.onClose();
       await sending;
-      expect(showCaptchaDialog).not.toHaveBeenCalled();
+      expect(shown).toEqual([]);
+      expect(sends()).toHaveLength(1);
     });
 
-    it("sends nothing and shows nothing without a page to show the captcha on", async () => {
+    it("sends nothing again without a page to show the captcha on", async () => {
       appNavigator.reset();
       fakeService.inject("/user/sendSMS", { code: 3003 }, { times: 1 });
       await sender.send();
-      expect(showCaptchaDialog).not.toHaveBeenCalled();
-      expect(overlay.current).toBeNull();
+      expect(shown).toEqual([]);
       expect(sends()).toHaveLength(1);
+      expect(sender.codeButtonText).toBe("获取验证码");
     });
   });
 });

@@ -115,10 +115,11 @@ describe("the mine controller", () => {
   it("loads the money even when saving the same user posts no event", async () => {
     await storedLogin(DEMO_USER_ID);
     const save = UserStore.instance.saveUser.bind(UserStore.instance);
-    vi.spyOn(UserStore.instance, "saveUser").mockImplementation(async (user) => {
+    vi.spyOn(UserStore.instance, "saveUser").mockImplementation(async (from, user) => {
       const post = vi.spyOn(EventBus.instance, "post").mockImplementation(() => undefined);
-      await save(user);
+      const saved = await save(from, user);
       post.mockRestore();
+      return saved;
     });
     const c = await startTab();
     expect(calls("/money/getMoneyInfo")).toBe(1);
@@ -184,6 +185,29 @@ describe("the mine controller", () => {
     await settle();
     await answered();
     expect(c.withdrawableText).toBe("520.88");
+  });
+
+  it("shows nothing of the previous user once another has logged in, nor keeps their balance", async () => {
+    await storedLogin(DEMO_USER_ID);
+    const c = await startTab();
+    expect(c.withdrawableText).toBe("1234.5");
+    const answered = watchMoney(c);
+    // the first user's figures are on their way when the second logs in
+    fakeService.inject("/money/getMoneyInfo", { delayMs: 80 }, { times: 1 });
+    EventBus.instance.post("update_money");
+    await settle(2);
+    const { user } = fakeService.state.login(SECOND_USER_ID);
+    await UserStore.instance.saveUser(UserStore.instance.session, UserInfo.fromJson(user));
+    expect(c.user.id).toBe(SECOND_USER_ID);
+    expect(figures(c)).toEqual(["0", "0", "0", "0", "0"]);
+    await vi.waitFor(() => {
+      expect(c.withdrawableText).toBe("520.88");
+    });
+    await answered();
+    await settle();
+    expect(c.withdrawableText).toBe("520.88");
+    await expect(Prefs.instance.getString("balance", "")).resolves.toBe(c.balanceText);
+    expect(c.balanceText).not.toBe("128.8");
   });
 
   it.each([

@@ -24,11 +24,6 @@ const REFRESH_DONE_DELAY_MS = 1000;
 const amountText = (value: number | undefined): string =>
   value === undefined ? "0" : realNumberText(value);
 
-/** Whether two user records are one login: the same user with the same token. */
-function sameLogin(a: UserInfo | undefined, b: UserInfo | undefined): boolean {
-  return a !== undefined && b !== undefined && a.id === b.id && a.token === b.token;
-}
-
 /**
  * The mine tab of both brands: the user as shown, the five money figures as number texts and
  * the tab's banners. It follows logins and logouts, money changes reported by other pages
@@ -65,6 +60,13 @@ export class MineController extends BasePageController {
 
   override onInit(): void {
     super.onInit();
+    // another login: nothing of the previous one shows, not even until the next one's figures
+    // come; the "user_info" that comes with every login change loads them
+    this.onLoginChange((change) => {
+      this.moneyLoad += 1;
+      this.showUser(change.next);
+      this.showMoney(undefined);
+    });
     this.addDisposer(
       EventBus.instance.listen((event) => {
         this.onBusEvent(event);
@@ -118,25 +120,25 @@ export class MineController extends BasePageController {
 
   /** The user again from the service; saving it brings the money figures. */
   async refreshUser(): Promise<void> {
-    const asked = UserStore.instance.currentUser;
+    const session = UserStore.instance.session;
     let fresh: UserInfo;
     try {
       fresh = await this.api.getUserInfo();
     } catch {
       return;
     }
-    // a logout or another login meanwhile: the answer must not log the old user back in
-    if (this.closed || !sameLogin(UserStore.instance.currentUser, asked)) return;
+    if (this.closed) return;
     const loads = this.moneyLoad;
-    await UserStore.instance.saveUser(fresh);
+    // a logout or another login meanwhile: the answer logs nobody back in
+    if (!(await UserStore.instance.saveUser(session, fresh))) return;
     // a save that changed nothing may post no "user_info"; the figures come all the same
     if (this.moneyLoad === loads) await this.loadMoneyInfo();
   }
 
   async loadMoneyInfo(): Promise<void> {
     const load = ++this.moneyLoad;
-    const user = UserStore.instance.currentUser;
-    if (!user) {
+    const session = UserStore.instance.session;
+    if (!UserStore.instance.currentUser) {
       this.showMoney(undefined);
       return;
     }
@@ -146,9 +148,9 @@ export class MineController extends BasePageController {
     } catch {
       return;
     }
-    // a later load, or the user left or changed while this one ran: it shows nothing
-    if (load !== this.moneyLoad || this.closed) return;
-    if (!sameLogin(UserStore.instance.currentUser, user)) return;
+    // a later load, or the user left or changed while this one ran: it shows nothing, and
+    // the balance kept for the next user is not this one's
+    if (load !== this.moneyLoad || this.closed || !UserStore.instance.isCurrent(session)) return;
     this.showMoney(info);
     fireAndForget(Prefs.instance.setString(BALANCE_KEY, this.balanceText));
   }

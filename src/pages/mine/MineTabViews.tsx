@@ -155,7 +155,9 @@ export const MinePage = observer(function MinePage() {
             icon="customer"
             iconColour="#14A79A"
             label="联系客服"
-            onTap={customerServiceAction}
+            onTap={() => {
+              customerServiceAction(c);
+            }}
           />
         </div>
       </PullToRefresh>
@@ -269,7 +271,9 @@ export const AltMinePage = observer(function AltMinePage() {
             iconColour="#3D6BF5"
             label="联系客服"
             arrowColour="#999999"
-            onTap={customerServiceAction}
+            onTap={() => {
+              customerServiceAction(c);
+            }}
           />
         </div>
       </div>

@@ -54,8 +54,8 @@ export function giftMoneyAction(controller: MineController): void {
 }
 
 /** "联系客服": the maker's WeChat chat, after asking whether to leave the app. */
-export function customerServiceAction(): void {
-  fireAndForget(contactCustomerService());
+export function customerServiceAction(controller: MineController): void {
+  fireAndForget(contactCustomerService(controller));
 }
 
 /** The controller's number text as shown; the controller only holds number texts. */

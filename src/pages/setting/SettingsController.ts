@@ -1,21 +1,26 @@
 import { action, makeObservable, observable, runInAction } from "mobx";
 import { BasePageController } from "../../core/controllers/BasePageController";
 import { fireAndForget } from "../../core/errors";
-import { goBack } from "../../core/navigation/Navigator";
+import { appGlobals } from "../../core/globals";
+import { PRODUCT_NAME } from "../../core/settings";
 import { token } from "../../core/registry/token";
 import { EventBus, type AppEvent } from "../../core/stores/EventBus";
 import { Prefs } from "../../core/stores/Prefs";
 import { BALANCE_KEY, UserStore } from "../../core/stores/UserStore";
 import { showToast } from "../../core/ui/overlay";
+import { confirmedJump, leaveAppMessage, WECHAT_FLAG } from "../../links/leaveApp";
 import {
+  contactCustomerService,
   listenWeChatAuthResponses,
   recheckPddAfterReturn,
+  requestWeChatAuth,
   startPddAuthorization,
 } from "../../links/outbound";
 import { UserInfo } from "../../models/UserInfo";
 import { platform } from "../../platform";
 import { OnceAtATime } from "../../utils/onceAtATime";
 import { showConfirmDialog } from "../../widgets/dialogs";
+import { closePageOf } from "../login/closePage";
 import { directorySize, emptyTemporaryDirectory, formatByteSize } from "./storage/storageSizes";
 import { apkUpdateDirectoryPath, cancelRunningDownload } from "./update/apkUpdate";
 import { showUpdateDialog } from "./update/UpdateDialog";
@@ -246,15 +251,30 @@ export class SettingsController extends BasePageController {
     showConfirmDialog("退出登录？", "", "取消", "确认", () => this.logoutLocally());
   }
 
-  /** Clears the user (with their searches, footprints and balance), then closes the page. */
+  /**
+   * Clears the user (with their searches, footprints and balance), then closes this page,
+   * wherever it is now: not whatever is on top by then.
+   */
   async logoutLocally(): Promise<void> {
+    const session = UserStore.instance.session;
     this.showLoading();
     try {
-      await UserStore.instance.clearUser();
+      await UserStore.instance.clearUser(session);
     } finally {
       this.dismissLoading();
     }
-    if (!this.closed) goBack();
+    closePageOf(this.scope);
+  }
+
+  /** "绑定微信": "即将离开…，打开微信", then WeChat's authorisation, whose answer comes to this page. */
+  bindWeChat(): Promise<void> {
+    return confirmedJump(this, WECHAT_FLAG, leaveAppMessage("微信"), () => requestWeChatAuth());
+  }
+
+  /** "联系客服": only the product has the chat. */
+  async contactService(): Promise<void> {
+    if (appGlobals.appDisplayName !== PRODUCT_NAME) return;
+    await contactCustomerService(this);
   }
 }
 

@@ -1,23 +1,17 @@
 import { observer } from "mobx-react-lite";
-import type { MouseEvent, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { fireAndForget } from "../../core/errors";
 import { appGlobals } from "../../core/globals";
 import { pushNamedRoute } from "../../core/navigation/Navigator";
 import { useController } from "../../core/navigation/RouteContext";
 import { openWebPage } from "../../core/seams";
-import { buildSettings, PRODUCT_NAME } from "../../core/settings";
+import { buildSettings } from "../../core/settings";
 import { openPrivacyPolicyPage, openUserAgreementPage } from "../../core/splash/SplashController";
 import { DeviceInfoStore } from "../../core/stores/DeviceInfoStore";
 import { UserStore } from "../../core/stores/UserStore";
 import { AppBar } from "../../core/ui/AppBar";
 import { u } from "../../core/ui/units";
-import {
-  authorizeTaobao,
-  contactCustomerService,
-  requestWeChatAuth,
-  showJdUnauthorizedDialog,
-} from "../../links/outbound";
-import { confirmedJump, leaveAppMessage, WECHAT_FLAG } from "../../links/leaveApp";
+import { authorizeTaobao, showJdUnauthorizedDialog } from "../../links/outbound";
 import { showTipDialog } from "../../widgets/dialogs";
 import { withOpacity } from "../../widgets/theme";
 import questionIcon from "./images/icon_circle_question_mark.svg";
@@ -55,7 +49,7 @@ function Row({
   fixed = false,
   onTap,
 }: RowProps) {
-  const body = (
+  const texts = (
     <>
       <span
         className="rl-setting-badge"
@@ -73,15 +67,38 @@ function Row({
           {value}
         </span>
       ) : null}
-      {extra}
-      {arrow && !fixed ? <span className="rl-setting-arrow" aria-hidden="true" /> : null}
     </>
   );
-  if (!onTap) return <div className="rl-setting-row">{body}</div>;
+  const arrowMark =
+    arrow && !fixed ? <span className="rl-setting-arrow" aria-hidden="true" /> : null;
+  if (!onTap) {
+    return (
+      <div className="rl-setting-row">
+        {texts}
+        {extra}
+        {arrowMark}
+      </div>
+    );
+  }
+  if (extra === undefined) {
+    return (
+      <button type="button" className="rl-setting-row" aria-label={title} onClick={onTap}>
+        {texts}
+        {arrowMark}
+      </button>
+    );
+  }
+  // A control of the row's own ("授权说明") may not sit inside the row's button: the button
+  // holds the picture and the texts and takes the taps of the whole row, the control lies
+  // beside it, above it
   return (
-    <button type="button" className="rl-setting-row" aria-label={title} onClick={onTap}>
-      {body}
-    </button>
+    <div className="rl-setting-row rl-setting-row-split">
+      <button type="button" className="rl-setting-row-tap" aria-label={title} onClick={onTap}>
+        {texts}
+      </button>
+      {extra}
+      {arrowMark}
+    </div>
   );
 }
 
@@ -95,18 +112,16 @@ function Tag({ text, color }: { text: string; color: string }) {
 
 function AuthTip() {
   return (
-    <span
-      role="button"
-      tabIndex={0}
+    <button
+      type="button"
       aria-label="授权说明"
       className="rl-setting-tip"
-      onClick={(event: MouseEvent) => {
-        event.stopPropagation();
+      onClick={() => {
         showTipDialog(AUTH_HINT);
       }}
     >
       <img src={questionIcon} alt="" />
-    </span>
+    </button>
   );
 }
 
@@ -126,16 +141,6 @@ function Section({
       <div className="rl-setting-card">{children}</div>
     </section>
   );
-}
-
-/** "即将离开…，打开微信", then the WeChat authorisation; the answer reaches the controller. */
-function bindWeChat(): void {
-  fireAndForget(confirmedJump(WECHAT_FLAG, leaveAppMessage("微信"), () => requestWeChatAuth()));
-}
-
-function contactServiceFromSettings(): void {
-  if (appGlobals.appDisplayName !== PRODUCT_NAME) return;
-  fireAndForget(contactCustomerService());
 }
 
 const AccountRows = observer(function AccountRows({ c }: { c: SettingsController }) {
@@ -170,7 +175,9 @@ const AccountRows = observer(function AccountRows({ c }: { c: SettingsController
         title="绑定微信"
         tag={bound.weChat ? boundTag : undefined}
         value={bound.weChat ? "去换绑" : "去绑定"}
-        onTap={bindWeChat}
+        onTap={() => {
+          fireAndForget(c.bindWeChat());
+        }}
       />
       <Row
         icon="bag"
@@ -228,7 +235,7 @@ const AppRows = observer(function AppRows({ c }: { c: SettingsController }) {
         color="#2DB7F5"
         title="联系客服"
         onTap={() => {
-          contactServiceFromSettings();
+          fireAndForget(c.contactService());
         }}
       />
       <Row

@@ -249,6 +249,33 @@ describe("the settings controller", () => {
     expect(fakeService.requests().some((r) => r.path.includes("logout"))).toBe(false);
   });
 
+  it("logout closes its own page, not what was opened above it meanwhile", async () => {
+    await logIn();
+    const c = await openSettings();
+    const settingsId = appNavigator.topPage?.id;
+    void appNavigator.pushNamedRoute("/login");
+    await settle();
+    await c.logoutLocally();
+    await settle();
+    expect(appNavigator.entries.map((e) => e.name)).toEqual(["/main", "/login"]);
+    expect(appNavigator.entries.some((e) => e.id === settingsId)).toBe(false);
+  });
+
+  it.each([
+    ["联系客服", (c: SettingsController) => c.contactService()],
+    ["绑定微信", (c: SettingsController) => c.bindWeChat()],
+  ])("%s asks nothing once its page has closed", async (_row, tap) => {
+    await logIn();
+    fake.wechat.installed = true;
+    const c = await openSettings();
+    const asking = tap(c);
+    appNavigator.goBack();
+    await asking;
+    await settle();
+    expect(appNavigator.entries.map((e) => e.name)).toEqual(["/main"]);
+    expect(fake.wechat.count("sendAuth") + fake.wechat.count("openCustomerService")).toBe(0);
+  });
+
   it("the notification switch opens the system settings and shows the state on return", async () => {
     fake.appSettings.notifications = "granted";
     const c = await openSettings();

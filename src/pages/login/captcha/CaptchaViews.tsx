@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { useLayoutEffect, useRef, type PointerEvent, type ReactNode } from "react";
+import { DialogTitle } from "../../../core/navigation/DialogTitle";
 import { appColumnBox } from "../../../core/ui/units";
 import { ActivityIndicator } from "../../../widgets/ActivityIndicator";
 import type { BlockPuzzleState, SliderLook } from "./BlockPuzzleState";
@@ -43,9 +44,9 @@ function CaptchaFrame({
   return (
     <div className="rl-captcha" style={{ width }} data-testid="captcha">
       <div className="rl-captcha-header">
-        <div className="rl-captcha-title" style={{ fontSize: titleSize }}>
+        <DialogTitle className="rl-captcha-title" style={{ fontSize: titleSize }}>
           {title}
-        </div>
+        </DialogTitle>
         <button type="button" className="rl-captcha-close" aria-label="关闭" onClick={onCloseIcon}>
           <CloseIcon />
         </button>

@@ -3,6 +3,7 @@ import { BasePageController } from "../../../core/controllers/BasePageController
 import { token } from "../../../core/registry/token";
 import { EventBus } from "../../../core/stores/EventBus";
 import { Prefs } from "../../../core/stores/Prefs";
+import { UserStore } from "../../../core/stores/UserStore";
 import { showToast } from "../../../core/ui/overlay";
 import { OnceAtATime } from "../../../utils/onceAtATime";
 import { COLLECTION_LIST_KEY, REMOVE_ALL_GOODS_COLLECT } from "./collectEvents";
@@ -54,12 +55,18 @@ export class CollectController extends BasePageController {
     this.tabGridOpen = false;
   }
 
-  /** "确认" on the clear-all sheet; the open lists empty themselves on the event. */
+  /**
+   * "确认" on the clear-all sheet; the open lists empty themselves on the event. An answer
+   * that comes after the login changed empties nothing: the lists open then are the next
+   * user's.
+   */
   clearLocalCollection(): Promise<void> {
     return this.clearing
       .run(async () => {
+        const session = UserStore.instance.session;
         void Prefs.instance.remove(COLLECTION_LIST_KEY).catch(() => undefined);
         const message = await this.api.removeCollects();
+        if (!UserStore.instance.isCurrent(session)) return;
         EventBus.instance.post({ event: REMOVE_ALL_GOODS_COLLECT });
         showToast(message);
       })

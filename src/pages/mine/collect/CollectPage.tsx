@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { fireAndForget } from "../../../core/errors";
+import { DialogTitle } from "../../../core/navigation/DialogTitle";
 import { appNavigator, pushNamedRoute } from "../../../core/navigation/Navigator";
 import { useController } from "../../../core/navigation/RouteContext";
 import { AppBar } from "../../../core/ui/AppBar";
@@ -30,7 +31,7 @@ function openClearAllSheet(c: CollectController): void {
   void appNavigator.showDialog<undefined>(
     (handle) => (
       <div className="rl-collect-sheet">
-        <div className="rl-collect-sheet-title">取消所有收藏吗</div>
+        <DialogTitle className="rl-collect-sheet-title">取消所有收藏吗</DialogTitle>
         <button
           type="button"
           onClick={() => {

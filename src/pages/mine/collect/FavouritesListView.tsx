@@ -2,7 +2,7 @@ import { observer } from "mobx-react-lite";
 import { openGoodsDetail } from "../../goods/openGoodsDetail";
 import { fireAndForget } from "../../../core/errors";
 import type { GoodsDetailEntity } from "../../../models/goods";
-import { TapArea } from "../../../widgets/layout";
+import { TapCard } from "../../../widgets/layout";
 import { CollectGoodsCard } from "../../../widgets/goods/SavedGoodsCards";
 import { RefreshListView } from "../../../widgets/refresh/RefreshListView";
 import { PageStateView } from "../../../widgets/stateViews";
@@ -12,8 +12,8 @@ import type { FavouritesList } from "./CollectListController";
 /** One card: "取消收藏" takes it out, a tap anywhere else opens the goods. */
 function FavouriteCard({ list, goods }: { list: FavouritesList; goods: GoodsDetailEntity }) {
   return (
-    <TapArea
-      label={cleanHtmlText(goods.title) || undefined}
+    <TapCard
+      label={cleanHtmlText(goods.title) || "商品详情"}
       onTap={() => {
         openGoodsDetail(goods, "collect");
       }}
@@ -24,7 +24,7 @@ function FavouriteCard({ list, goods }: { list: FavouritesList; goods: GoodsDeta
           fireAndForget(list.uncollect(item));
         }}
       />
-    </TapArea>
+    </TapCard>
   );
 }
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { useFakeService } from "../../../../fake-service/testing";
-import { DEMO_USER_ID } from "../../../../fake-service/state";
+import { DEMO_USER_ID, SECOND_USER_ID } from "../../../../fake-service/state";
 import { LoadMode, PageStatus } from "../../../core/controllers/status";
 import { appNavigator } from "../../../core/navigation/Navigator";
 import type { RouteDefinition } from "../../../core/navigation/types";
@@ -151,6 +151,24 @@ describe("un-collecting a card", () => {
       event: "update_goods_collect",
       collect: false,
     });
+  });
+
+  it("answered after another user logged in, changes nothing of theirs", async () => {
+    const { tab } = await openFavourites();
+    const jd = await tab("jd");
+    const target = jd.items[0];
+    if (!target?.goodsId) throw new Error("no goods");
+    fakeService.inject("/profile/collectGoods", { delayMs: 50 }, { times: 1 });
+    const uncollecting = jd.uncollect(target);
+    const { user } = fakeService.state.login(SECOND_USER_ID);
+    await UserStore.instance.saveUser(UserStore.instance.session, UserInfo.fromJson(user));
+    const theirs = [{ goodsId: target.goodsId }, { goodsId: "theirs" }];
+    await Prefs.instance.setJsonList("collection_list", theirs);
+    events = [];
+    await uncollecting;
+    await settle();
+    expect(await Prefs.instance.getJsonList("collection_list")).toEqual(theirs);
+    expect(events.filter((e) => typeof e !== "string")).toEqual([]);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import type { PageOwner } from "../../../core/owner";
 import { isJsonMap, textOf } from "../../../core/json";
 import { EventBus, type AppEvent } from "../../../core/stores/EventBus";
 import { Prefs } from "../../../core/stores/Prefs";
+import { UserStore, type LoginSession } from "../../../core/stores/UserStore";
 import { showToast } from "../../../core/ui/overlay";
 import type { GoodsDetailEntity } from "../../../models/goods";
 
@@ -40,10 +41,17 @@ export function isUncollectedGoods(item: GoodsDetailEntity, eventGoodsId: unknow
   return mine !== undefined && mine === secondPiece(id);
 }
 
-/** Drops the legacy local entries of a goods (compared as texts). */
-export async function dropFromCollectionList(goodsId: string | undefined): Promise<void> {
+/**
+ * Drops the legacy local entries of a goods (compared as texts) from the list of the login of
+ * `from`; once that login has ended, the list is the next user's and stays as it is.
+ */
+export async function dropFromCollectionList(
+  from: LoginSession,
+  goodsId: string | undefined,
+): Promise<void> {
   const id = textOf(goodsId);
   const list = await Prefs.instance.getJsonList(COLLECTION_LIST_KEY);
+  if (!UserStore.instance.isCurrent(from)) return;
   const kept = list.filter((entry) => !(isJsonMap(entry) && textOf(entry.goodsId) === id));
   await Prefs.instance.setJsonList(COLLECTION_LIST_KEY, kept);
 }
@@ -67,6 +75,7 @@ export async function uncollectGoods(
   list: CollectedGoodsList,
   goods: GoodsDetailEntity,
 ): Promise<void> {
+  const session = UserStore.instance.session;
   list.showLoading();
   let stillCollected: boolean;
   try {
@@ -74,6 +83,8 @@ export async function uncollectGoods(
   } finally {
     list.dismissLoading();
   }
+  // the favourites of a login that has ended: the lists open now are another user's
+  if (!UserStore.instance.isCurrent(session)) return;
   if (stillCollected) {
     showToast("取消收藏失败，请稍后重试");
     return;
@@ -81,7 +92,7 @@ export async function uncollectGoods(
   goods.collect = false;
   list.removeGoods(goods);
   // the legacy list is local: its write need not hold up the lists
-  void dropFromCollectionList(goods.goodsId).catch((error: unknown) => {
+  void dropFromCollectionList(session, goods.goodsId).catch((error: unknown) => {
     console.warn("collection_list not updated:", error instanceof Error ? error.name : error);
   });
   postUncollected(goods.goodsId);

@@ -4,6 +4,7 @@ import { PageStatus } from "../../../core/controllers/status";
 import { isJsonMap, type JsonMap } from "../../../core/json";
 import { token } from "../../../core/registry/token";
 import { Prefs } from "../../../core/stores/Prefs";
+import { UserStore } from "../../../core/stores/UserStore";
 import { GoodsDetailEntity } from "../../../models/goods";
 import { GOODS_HISTORY_KEY, isSameGoods, saveGoodsHistory } from "../../goods/goodsFootprints";
 
@@ -57,10 +58,16 @@ export class GoodsHistoryController extends BaseListController<GoodsDetailEntity
     this.status = goods.length === 0 ? PageStatus.successNoData : PageStatus.successHasContent;
   }
 
-  /** "清除" of the confirmation: every footprint goes. */
+  /**
+   * "清除" of the confirmation: every footprint goes. The footprints are the login's of the
+   * tap: a removal that runs after another login has begun leaves the next user's alone.
+   */
   clearGoodsHistory(): Promise<void> {
+    const session = UserStore.instance.session;
     this.show([]);
-    return this.inOrder(() => Prefs.instance.remove(GOODS_HISTORY_KEY));
+    return this.inOrder(async () => {
+      if (UserStore.instance.isCurrent(session)) await Prefs.instance.remove(GOODS_HISTORY_KEY);
+    });
   }
 
   /**
@@ -68,12 +75,16 @@ export class GoodsHistoryController extends BaseListController<GoodsDetailEntity
    * it is, not by its time: opening it again from here stamped its entry anew.
    */
   removeGoodsHistoryItem(goods: GoodsDetailEntity): Promise<void> {
+    const session = UserStore.instance.session;
     this.show(this.items.filter((item) => item !== goods));
     return this.inOrder(async () => {
       const { stored } = await readFootprints();
-      await saveGoodsHistory(stored.filter((entry) => !isSameGoods(entry, goods)));
+      await saveGoodsHistory(
+        session,
+        stored.filter((entry) => !isSameGoods(entry, goods)),
+      );
       const { goods: now } = await readFootprints();
-      if (!this.closed) this.show(now);
+      if (!this.closed && UserStore.instance.isCurrent(session)) this.show(now);
     });
   }
 

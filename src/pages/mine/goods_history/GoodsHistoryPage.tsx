@@ -7,7 +7,7 @@ import { u } from "../../../core/ui/units";
 import type { GoodsDetailEntity } from "../../../models/goods";
 import { showConfirmDialog } from "../../../widgets/dialogs";
 import { HistoryGoodsCard } from "../../../widgets/goods/SavedGoodsCards";
-import { TapArea } from "../../../widgets/layout";
+import { TapCard } from "../../../widgets/layout";
 import { RefreshListView } from "../../../widgets/refresh/RefreshListView";
 import { EmptyView } from "../../../widgets/stateViews";
 import { cleanHtmlText } from "../../../utils/text";
@@ -23,8 +23,8 @@ function openFootprint(goods: GoodsDetailEntity): void {
 
 function FootprintCard({ c, goods }: { c: GoodsHistoryController; goods: GoodsDetailEntity }) {
   return (
-    <TapArea
-      label={cleanHtmlText(goods.title) || undefined}
+    <TapCard
+      label={cleanHtmlText(goods.title) || "商品详情"}
       onTap={() => {
         openFootprint(goods);
       }}
@@ -35,7 +35,7 @@ function FootprintCard({ c, goods }: { c: GoodsHistoryController; goods: GoodsDe
           fireAndForget(c.removeGoodsHistoryItem(item));
         }}
       />
-    </TapArea>
+    </TapCard>
   );
 }
 

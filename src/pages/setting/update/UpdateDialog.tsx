@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { fireAndForget } from "../../../core/errors";
+import { DialogTitle } from "../../../core/navigation/DialogTitle";
 import { appNavigator, type DialogHandle } from "../../../core/navigation/Navigator";
 import { Prefs } from "../../../core/stores/Prefs";
 import rocket from "../images/img_update_rocket.svg";
@@ -118,10 +119,10 @@ function UpdateDialogView({ state }: { state: UpdateDialogState }) {
   return (
     <div className="rl-update" data-testid="update-dialog">
       <div className="rl-update-card">
-        <div className="rl-update-title">
+        <DialogTitle className="rl-update-title">
           <span>{forced ? "版本过低，请升级" : "发现新版本"}</span>
           <span className="rl-update-stroke" style={{ width: forced ? "100%" : "70%" }} />
-        </div>
+        </DialogTitle>
         <div className="rl-update-release">
           新版本<span style={{ color: ORANGE }}>{label}</span>：
         </div>
