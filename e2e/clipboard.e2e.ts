@@ -51,7 +51,7 @@ describe("a shop link on the clipboard", () => {
 
     await setClipboard(page, SHARE);
     await leaveAndReturn(page);
-    const dialog = page.getByTestId("clip-result-dialog");
+    const dialog = page.getByRole("dialog", { name: "剪切板识别结果" });
     await dialog.waitFor();
     await expect(dialog.getByTestId("clip-summary").textContent()).resolves.toBe(
       "共3条 成功2条 失败1条https://example.com/page ",
@@ -128,7 +128,7 @@ describe("a shop link on the clipboard", () => {
     const dialog = page.getByTestId("clip-result-dialog");
     await dialog.waitFor();
     await dialog.getByRole("link", { name: "https://example.com/x" }).tap();
-    await page.getByText("链接操作").waitFor();
+    await page.getByRole("dialog", { name: "链接操作" }).waitFor();
     await page.getByRole("button", { name: "复制", exact: true }).tap();
     await page.getByText("已复制").waitFor();
     await expect(readClipboard(page)).resolves.toBe("https://example.com/x");

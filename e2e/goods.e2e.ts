@@ -2,6 +2,16 @@ import type { Locator, Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { fakeRequests, injectFault, logIn, loginPage } from "./support/app";
 import { baseURL, tapInFrame } from "./support/browser";
+import {
+  collectShows,
+  countOf,
+  detail,
+  loading,
+  NOTHING_OPENS_MS,
+  noIndicator,
+  openFirstResult,
+  searchCardWithCoupon,
+} from "./support/goodsPages";
 import { usePhone } from "./support/phone";
 import { seedWebHooks } from "./support/webHooks";
 
@@ -18,24 +28,6 @@ const phone = usePhone({
 async function logInOnSearch(p: Page): Promise<void> {
   await p.getByRole("searchbox", { name: "搜索商品" }).waitFor();
   await logIn(p);
-}
-
-const detail = (p: Page) => p.locator('[data-page="GoodsDetailPage"]');
-
-/** Searches a word on a platform tab and answers the first result card that has a coupon. */
-async function searchCardWithCoupon(p: Page, word: string, tab: string): Promise<Locator> {
-  const box = p.getByRole("searchbox", { name: "搜索商品" });
-  await box.waitFor();
-  await box.fill(word);
-  await box.press("Enter");
-  await p.getByRole("tab", { name: tab }).tap();
-  const panel = p.locator('[data-page="SearchPage"] [role="tabpanel"][aria-hidden="false"]');
-  const card = panel
-    .locator(".rl-search-card")
-    .filter({ hasText: /满\d+减\d+|元无门槛券/ })
-    .first();
-  await card.waitFor();
-  return card;
 }
 
 describe("goods detail", () => {
@@ -98,25 +90,15 @@ describe("goods detail", () => {
     await card.tap();
     const collect = detail(page).getByRole("button", { name: "收藏" });
     await collect.waitFor();
-    await page.waitForFunction(() => document.querySelector(".rl-overlay") === null);
+    await noIndicator(page);
     await expect(collect.getAttribute("aria-pressed")).resolves.toBe("false");
     await collect.tap();
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector('[data-page="GoodsDetailPage"] button[aria-pressed]')
-          ?.getAttribute("aria-pressed") === "true",
-    );
+    await collectShows(page, "true");
 
     await detail(page).getByRole("button", { name: "返回" }).tap();
     await card.tap();
     // the service's record of the goods says it is collected
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector('[data-page="GoodsDetailPage"] button[aria-pressed]')
-          ?.getAttribute("aria-pressed") === "true",
-    );
+    await collectShows(page, "true");
     expect(errors).toEqual([]);
   });
 });
@@ -194,16 +176,11 @@ describe("leaving the detail page", () => {
 
     await clickTwice(card);
     await detail(page).getByTestId("buy").waitFor();
-    await page.waitForFunction(() => document.querySelector(".rl-overlay") === null);
+    await noIndicator(page);
     await expect(detail(page).count()).resolves.toBe(1);
 
     await clickTwice(detail(page).getByRole("button", { name: "收藏" }));
-    await page.waitForFunction(
-      () =>
-        document
-          .querySelector('[data-page="GoodsDetailPage"] button[aria-pressed]')
-          ?.getAttribute("aria-pressed") === "true",
-    );
+    await collectShows(page, "true");
     await expect(fakeRequests(page, "/profile/collectGoods")).resolves.toHaveLength(1);
 
     await clickTwice(detail(page).getByTestId("buy"));
@@ -216,32 +193,8 @@ describe("leaving the detail page", () => {
   });
 });
 
-/** The first result of a word on a platform tab, opened once its record has come. */
-async function openFirstResult(p: Page, word: string, tab: string): Promise<Locator> {
-  const box = p.getByRole("searchbox", { name: "搜索商品" });
-  await box.waitFor();
-  await box.fill(word);
-  await box.press("Enter");
-  await p.getByRole("tab", { name: tab }).tap();
-  const panel = p.locator('[data-page="SearchPage"] [role="tabpanel"][aria-hidden="false"]');
-  const card = panel.locator(".rl-search-card").first();
-  await card.waitFor();
-  await card.tap();
-  await detail(p).getByTestId("buy").waitFor();
-  await p.waitForFunction(() => document.querySelector(".rl-overlay") === null);
-  return detail(p);
-}
-
-/**
- * Where nothing must happen there is nothing to wait for: after the answer that would have
- * opened something, this long for it to show.
- */
-const NOTHING_OPENS_MS = 600;
-
 const confirmDialogs = (p: Page) => p.locator('[data-route="/confirmDialog"]');
-const loading = (p: Page) => p.getByRole("status", { name: "加载中" });
 const answerOf = (p: Page, path: string) => p.waitForResponse((r) => r.url().includes(path));
-const countOf = async (p: Page, path: string) => (await fakeRequests(p, path)).length;
 
 async function setTaobaoInstalled(p: Page): Promise<void> {
   await p.evaluate(() => {
@@ -387,19 +340,11 @@ describe("a favourite", () => {
     await card.getByTestId("card-title").tap();
     const collect = detail(page).getByRole("button", { name: "收藏" });
     await collect.waitFor();
-    const pressed = (state: string) =>
-      page.waitForFunction(
-        (s) =>
-          document
-            .querySelector('[data-page="GoodsDetailPage"] button[aria-pressed]')
-            ?.getAttribute("aria-pressed") === s,
-        state,
-      );
-    await pressed("true");
+    await collectShows(page, "true");
     await expect(fakeRequests(page, "/goods/getGoodsDetail")).resolves.toEqual([]);
 
     await collect.tap();
-    await pressed("false");
+    await collectShows(page, "false");
     const sent = await fakeRequests(page, "/profile/collectGoods");
     expect(sent.map((r) => (r.body as { collect?: unknown }).collect)).toEqual([true]);
     expect(errors).toEqual([]);

@@ -312,6 +312,16 @@ describe("a re-conversion answer that comes late", () => {
       false,
     ],
     [
+      "after 清空 alone: the box stays empty, and the overlay goes with the answer",
+      (c: ConvertController) => {
+        c.clearConvertInput();
+        return Promise.resolve();
+      },
+      "",
+      0,
+      false,
+    ],
+    [
       "while a new conversion runs: the new input stays and the overlay with it",
       (c: ConvertController) => {
         c.api = { ...c.api, multiConvert2: () => new Promise(() => undefined) };

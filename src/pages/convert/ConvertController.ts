@@ -62,6 +62,11 @@ export class ConvertController extends BasePageController {
   revision = 0;
   /** Bumped by every conversion and by the clearing: a re-conversion from before is stale. */
   private conversionRun = 0;
+  /**
+   * The re-conversion's indicator is its own: it goes with every end of the re-conversion,
+   * while a conversion started meanwhile keeps the one it showed.
+   */
+  private readonly reconversion = this.flow();
 
   constructor() {
     super();
@@ -132,17 +137,11 @@ export class ConvertController extends BasePageController {
     if (this.savedInput === "") this.savedInput = this.inputController.text;
     let answer: MultiConvertResultRecord;
     try {
-      answer = await CaptchaRetry(
-        (captchaVerification) => {
-          if (captchaVerification !== undefined) this.showLoading();
-          return this.api.multiConvert2(encodeClips(text), captchaVerification);
-        },
-        () => {
-          this.dismissLoading();
-          this.setState(0);
-        },
+      answer = await CaptchaRetry(this, (captchaVerification) =>
+        this.api.multiConvert2(encodeClips(text), captchaVerification),
       );
     } catch (error) {
+      this.dismissLoading();
       if (this.closed) return;
       if (!(error instanceof CaptchaRequiredError)) {
         this.setState(2);
@@ -151,9 +150,9 @@ export class ConvertController extends BasePageController {
         this.convertResult.success = 0;
         this.announce();
       }
-      this.dismissLoading();
       return;
     }
+    this.dismissLoading();
     if (this.closed) return;
     runInAction(() => {
       this.convertResult = answer;
@@ -167,7 +166,6 @@ export class ConvertController extends BasePageController {
     } else if (total > 0) {
       this.setState(2);
     }
-    this.dismissLoading();
   }
 
   /** Applies the choices to the converted text and puts it into the text box. */
@@ -194,7 +192,7 @@ export class ConvertController extends BasePageController {
 
   private async runPlatformConversion(option: ConvertPlatformOption): Promise<void> {
     this.inputFocus.unfocus();
-    this.showLoading();
+    this.reconversion.showLoading();
     untickAlternatives(this.convertResult.type, option);
     this.announce();
     const current = this.convertResult;
@@ -205,13 +203,15 @@ export class ConvertController extends BasePageController {
       // sent with its tick as it is: it flips only when the service has converted
       answer = await this.api.multiConvertByType2({ goodsList, convertType: { ...option } });
     } catch (error) {
-      // a conversion or the clearing since then owns the box and the overlay
+      // the indicator goes with every end, also when the answer counts for nothing
+      this.reconversion.dismissLoading();
+      // a conversion or the clearing since then owns the box
       if (this.closed || run !== this.conversionRun) return;
       // an ApiError's message has been shown already; the texts stay as they were
-      if (error instanceof ApiError) this.dismissLoading();
-      else showToast("失败");
+      if (!(error instanceof ApiError)) showToast("失败");
       return;
     }
+    this.reconversion.dismissLoading();
     if (this.closed || run !== this.conversionRun) return;
     const converted = answer.data ?? [];
     if (converted.length === 0) {
@@ -232,7 +232,6 @@ export class ConvertController extends BasePageController {
     current.resultClips = clips;
     this.rebuildOutput();
     this.announce();
-    this.dismissLoading();
   }
 
   /** "清空": back to waiting with an empty box; the goods go, the rest stays hidden. */

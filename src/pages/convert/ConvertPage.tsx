@@ -2,6 +2,7 @@ import { observer } from "mobx-react-lite";
 import { useRef, type CSSProperties, type RefObject } from "react";
 import { fireAndForget } from "../../core/errors";
 import { useController } from "../../core/navigation/RouteContext";
+import type { PageOwner } from "../../core/owner";
 import { AppBar } from "../../core/ui/AppBar";
 import { showToast } from "../../core/ui/overlay";
 import { appTheme } from "../../core/ui/theme";
@@ -206,7 +207,7 @@ function ResultButtons({ controller }: { controller: ConvertController }) {
         onClick={() => {
           fireAndForget(async () => {
             await platform.clipboard.writeText(controller.inputController.text);
-            showToast("复制成功");
+            if (!controller.closed) showToast("复制成功");
           });
         }}
         style={{ ...buttonBase, border: "none", background: appTheme().primary, color: "#FFFFFF" }}
@@ -265,12 +266,12 @@ function Tutorial() {
 
 const ESTIMATED_ENTRY = 150;
 
-function ResultEntry({ goods }: { goods: GoodsDetailEntity }) {
+function ResultEntry({ owner, goods }: { owner: PageOwner; goods: GoodsDetailEntity }) {
   if ((goods.type ?? "").includes("_")) {
     return (
       // the goods cards bring their own 8 at the sides; the item gets the same
       <div style={{ padding: `0 ${u(8)}` }}>
-        <ConvertedLinkItem goods={goods} onTap={() => undefined} />
+        <ConvertedLinkItem owner={owner} goods={goods} onTap={() => undefined} />
       </div>
     );
   }
@@ -286,9 +287,11 @@ function ResultEntry({ goods }: { goods: GoodsDetailEntity }) {
 
 /** The recognised goods of the last answer; only the entries near the view are built. */
 function ResultList({
+  owner,
   goods,
   scrollRef,
 }: {
+  owner: PageOwner;
   goods: readonly GoodsDetailEntity[];
   scrollRef: RefObject<HTMLDivElement | null>;
 }) {
@@ -327,7 +330,7 @@ function ResultList({
               paddingBottom: u(8),
             }}
           >
-            <ResultEntry goods={entry} />
+            <ResultEntry owner={owner} goods={entry} />
           </div>
         );
       })}
@@ -366,7 +369,7 @@ const ConvertBody = observer(function ConvertBody({
         {state === 0 ? <ConvertButton controller={controller} /> : null}
       </section>
       {state === 0 ? <Tutorial /> : null}
-      <ResultList goods={[...goods]} scrollRef={scrollRef} />
+      <ResultList owner={controller} goods={[...goods]} scrollRef={scrollRef} />
       <div style={{ height: u(16) }} />
     </>
   );

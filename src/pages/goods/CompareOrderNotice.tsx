@@ -1,5 +1,6 @@
 import { fireAndForget } from "../../core/errors";
 import { h5Url } from "../../core/globals";
+import { DialogTitle } from "../../core/navigation/DialogTitle";
 import { appNavigator } from "../../core/navigation/Navigator";
 import { argb, u } from "../../core/ui/units";
 import { openWebPage } from "../../core/seams";
@@ -27,7 +28,9 @@ export function showCompareOrderNotice(controller: GoodsDetailController): void 
             padding: u(16),
           }}
         >
-          <div style={{ color: "#000000", fontSize: u(18), textAlign: "center" }}>比价订单</div>
+          <DialogTitle style={{ color: "#000000", fontSize: u(18), textAlign: "center" }}>
+            比价订单
+          </DialogTitle>
           <p
             style={{
               margin: `${u(12)} 0`,

@@ -44,7 +44,10 @@ afterEach(() => {
 
 async function logIn(id: number, change: Partial<UserInfo> = {}): Promise<void> {
   const { user } = fakeService.state.login(id);
-  await UserStore.instance.saveUser(UserStore.instance.session, { ...UserInfo.fromJson(user), ...change });
+  await UserStore.instance.saveUser(UserStore.instance.session, {
+    ...UserInfo.fromJson(user),
+    ...change,
+  });
 }
 
 const read = (json: JsonMap) => GoodsDetailEntity.fromJson(json);
@@ -255,7 +258,9 @@ describe("the detail load", () => {
       expect(requestsOf("/goods/getGoodsDetail", goods.goodsId)).toHaveLength(2);
     });
     // the same user saved again, or the event without a change: nothing to load
-    await UserStore.instance.saveUser(UserStore.instance.session, { ...(UserStore.instance.currentUser ?? {}) });
+    await UserStore.instance.saveUser(UserStore.instance.session, {
+      ...(UserStore.instance.currentUser ?? {}),
+    });
     EventBus.instance.post("user_info");
     await settle();
     expect(requestsOf("/goods/getGoodsDetail", goods.goodsId)).toHaveLength(2);
@@ -264,6 +269,42 @@ describe("the detail load", () => {
     await settle();
     expect(requestsOf("/goods/getGoodsDetail", goods.goodsId)).toHaveLength(2);
     expect(c.closed).toBe(true);
+  });
+
+  it("shows and stores nothing of a late answer for a login that has ended", async () => {
+    await logIn(DEMO_USER_ID);
+    const goods = read(goodsJsonFor("late-first-user", "jd"));
+    const c = await open(goods, "convert_page");
+    await vi.waitFor(async () => {
+      expect(await history()).toHaveLength(1);
+    });
+    // the first user's answer: collected, with a rebate of their own, on its way
+    fakeService.inject(
+      "/goods/getGoodsDetail",
+      {
+        delayMs: 100,
+        data: { ...GoodsDetailEntity.toJson(goods), collect: true, commission: "9.99" },
+      },
+      { times: 1 },
+    );
+    const late = c.loadDetail(goods);
+    await vi.waitFor(() => {
+      expect(requestsOf("/goods/getGoodsDetail", goods.goodsId)).toHaveLength(1);
+    });
+    // another user logs in meanwhile: the page loads again for them, and that answer shows
+    await logIn(SECOND_USER_ID);
+    await vi.waitFor(() => {
+      expect(requestsOf("/goods/getGoodsDetail", goods.goodsId)).toHaveLength(2);
+      expect(c.goods.detailList?.length).toBeGreaterThan(0);
+    });
+    const theirs = c.commissionText;
+    await Prefs.instance.remove("goods_history");
+    await late;
+    expect(c.collected).toBe(false);
+    expect(c.goods.collect).toBe(false);
+    expect(c.commissionText).toBe(theirs);
+    expect(theirs).not.toBe("9.99");
+    expect(await history()).toEqual([]);
   });
 
   it.each([
@@ -429,8 +470,19 @@ describe("the actions", () => {
       act: (c: GoodsDetailController) =>
         c.openCoupon({ couponInfo: "满99减10", couponUrl: "https://coupon.example/3" }),
     },
+    {
+      name: "分享赚",
+      path: "/coupon/convert",
+      act: (c: GoodsDetailController) => c.copyShareText(),
+    },
+    {
+      name: "a coupon's 复制链接",
+      path: "/coupon/getCouponConvert",
+      act: (c: GoodsDetailController) =>
+        c.copyCouponLink({ couponInfo: "满99减10", couponUrl: "https://coupon.example/4" }),
+    },
   ])(
-    "leaves the app for nothing when the page closes while $name waits for its link",
+    "leaves the app for nothing and copies nothing when the page closes while $name waits for its link",
     async ({ path, act }) => {
       const c = await open(listGoods("left"));
       await vi.waitFor(() => {
@@ -446,6 +498,7 @@ describe("the actions", () => {
       expect(outboundCalls).toEqual([]);
       expect(fake.clipboard.writes).toEqual([]);
       expect(appGlobals.lastClipboardText).toBe("");
+      expect(overlay.current).toBeNull();
     },
   );
 
@@ -478,6 +531,44 @@ describe("the actions", () => {
     expect(c.collected).toBe(true);
     expect(c.goods.collect).toBe(true);
   });
+
+  it.each([
+    { name: "their own legacy entry of it", listed: true },
+    { name: "no legacy entry", listed: false },
+  ])(
+    "leaves the next user's star and legacy list alone when the answer comes late ($name)",
+    async ({ listed }) => {
+      const goods = read(goodsJsonFor(`fav-late-${String(listed)}`, "jd"));
+      const c = await open(goods, "convert_page");
+      await vi.waitFor(async () => {
+        expect(await history()).toHaveLength(1);
+      });
+      let answer!: (collected: boolean) => void;
+      c.api = {
+        ...c.api,
+        collectGoods: () =>
+          new Promise<boolean>((resolve) => {
+            answer = resolve;
+          }),
+      };
+      const collecting = c.toggleCollect();
+      await logIn(DEMO_USER_ID);
+      const own = listed ? [{ goodsId: goods.goodsId }] : [];
+      await Prefs.instance.setJsonList("collection_list", own);
+      // the page has loaded again for the next user, whose footprint it is now
+      await vi.waitFor(async () => {
+        expect(await history()).toHaveLength(1);
+      });
+      expect(c.collected).toBe(listed);
+      // the reload leaves the collect's indicator up
+      expect(overlay.current?.kind).toBe("loading");
+      answer(true);
+      await collecting;
+      await settle();
+      expect(c.collected).toBe(listed);
+      expect(await Prefs.instance.getJsonList("collection_list")).toEqual(own);
+    },
+  );
 
   it("leaves everything as it was when the favourite request fails", async () => {
     const goods = read(goodsJsonFor("fav-fail", "jd"));

@@ -9,7 +9,7 @@ import { appNavigator, pushNamedRoute } from "../../core/navigation/Navigator";
 import { token } from "../../core/registry/token";
 import { EventBus } from "../../core/stores/EventBus";
 import { Prefs } from "../../core/stores/Prefs";
-import { UserStore } from "../../core/stores/UserStore";
+import { UserStore, type LoginSession } from "../../core/stores/UserStore";
 import { showToast } from "../../core/ui/overlay";
 import {
   authorizePdd,
@@ -26,7 +26,7 @@ import { addToGoodsHistory } from "./goodsFootprints";
 
 export const COLLECTION_LIST_KEY = "collection_list";
 
-const currentToken = (): string => UserStore.instance.currentUser?.token ?? "";
+const isCurrent = (session: LoginSession): boolean => UserStore.instance.isCurrent(session);
 
 /** "twk", one space and "short_url"; an absent part is the empty text, never "null". */
 export function shareText(link: ConvertResponse): string {
@@ -58,15 +58,12 @@ export class GoodsDetailController extends BasePageController {
   subsidyCommissionText = "";
   /** False when the page was opened with something that is not a goods record. */
   argumentReadable = true;
-  private userInfoSubscription: (() => void) | undefined;
   /**
    * The page's buying, sharing and coupon actions (each converts a link, and may leave the
    * app) and its collect button each run once at a time: a double tap sends one request.
    */
   private readonly linkActions = new OnceAtATime();
   private readonly collecting = new OnceAtATime();
-  /** Whose detail the last load asked for (the token it was sent with). */
-  private loadedForToken: string | undefined;
 
   constructor() {
     super();
@@ -98,12 +95,12 @@ export class GoodsDetailController extends BasePageController {
       queueMicrotask(() => {
         this.showLoading();
       });
-    // the detail is the user's own (rebate, collected): load it again for another user only,
-    // once per change, so that a login expiring during the load cannot start a loop
-    this.userInfoSubscription = EventBus.instance.listen((event) => {
-      if (event === "user_info" && currentToken() !== this.loadedForToken)
-        fireAndForget(this.loadDetail(this.goods));
-    });
+    // the detail is the user's own (rebate, collected): load it again for the next login, once
+    // per change, so that a login expiring during the load cannot start a loop
+    if (this.argumentReadable)
+      this.onLoginChange(() => {
+        fireAndForget(this.loadDetail(this.goods, false));
+      });
     fireAndForget(this.initTradeSdk());
   }
 
@@ -117,28 +114,28 @@ export class GoodsDetailController extends BasePageController {
       await this.loadDetail(this.goods);
       return;
     }
-    await this.showOwnCollectedState(this.goods);
-    await addToGoodsHistory(this.goods);
+    const session = UserStore.instance.session;
+    if (!(await this.showOwnCollectedState(session, this.goods))) return;
+    await addToGoodsHistory(session, this.goods);
   }
 
   /**
    * A record that came with its converted link is not loaded again: its own "collect" and
    * the legacy list decide the star, as the detail's answer would have (a favourite opened
-   * from 我的收藏 shows as collected, and "收藏" takes it out).
+   * from 我的收藏 shows as collected, and "收藏" takes it out). False when the list read was
+   * of a login that has ended, or the page has closed: nothing is shown then.
    */
-  private async showOwnCollectedState(record: GoodsDetailEntity): Promise<void> {
+  private async showOwnCollectedState(
+    session: LoginSession,
+    record: GoodsDetailEntity,
+  ): Promise<boolean> {
     const listed = await this.isInCollectionList(record);
-    if (this.closed) return;
+    if (this.closed || !isCurrent(session)) return false;
     runInAction(() => {
       if (listed) this.goods = { ...this.goods, collect: true };
       this.collected = record.collect === true || listed;
     });
-  }
-
-  override onClose(): void {
-    super.onClose();
-    this.userInfoSubscription?.();
-    this.userInfoSubscription = undefined;
+    return true;
   }
 
   private async initTradeSdk(): Promise<void> {
@@ -150,36 +147,43 @@ export class GoodsDetailController extends BasePageController {
     this.detailImagesExpanded = !this.detailImagesExpanded;
   }
 
-  /** Loads the full record of `start`, the record shown when the load began. */
-  async loadDetail(start: GoodsDetailEntity): Promise<void> {
-    this.loadedForToken = currentToken();
+  /**
+   * Loads the full record of `start`, the record shown when the load began. The rebate, the
+   * star and the footprint are the user's own: only the load for the login now counts, so a
+   * late answer for a login that has ended (the reload for the next one is on its way) shows
+   * and stores nothing. The first load ends the indicator the page opened with; a reload shows
+   * none and hides none, so that an action under way keeps its own.
+   */
+  async loadDetail(start: GoodsDetailEntity, firstLoad = true): Promise<void> {
+    const session = UserStore.instance.session;
+    const counts = (): boolean => !this.closed && isCurrent(session);
+    // a reload's indicator, if a captcha's repeat shows one, is the reload's own
+    const owner = firstLoad ? this : this.flow();
     try {
-      const answer = await CaptchaRetry(
-        (verification) => this.requestDetail(start, verification),
-        () => {
-          this.dismissLoading();
-        },
+      const answer = await CaptchaRetry(owner, (verification) =>
+        this.api.getGoodsDetail(start, verification),
       );
-      if (this.closed) return;
+      if (!counts()) return;
       // the answer shows first: an unreadable legacy list must not keep it off the page
       this.applyAnswer(answer);
-      if (await this.isInCollectionList(start)) {
+      const listed = await this.isInCollectionList(start);
+      if (!counts()) return;
+      if (listed) {
         start.collect = true;
         runInAction(() => {
           this.collected = true;
         });
       }
-      if (this.closed) return;
       this.applyRebateTexts(answer);
       if (answer.compareOrder === true)
         this.present(() => {
           showCompareOrderNotice(this);
         });
-      await addToGoodsHistory(answer);
+      await addToGoodsHistory(session, answer);
     } catch (error) {
       if (error instanceof ApiError && error.msg !== "") showToast(error.msg);
     } finally {
-      this.dismissLoading();
+      owner.dismissLoading();
     }
   }
 
@@ -203,20 +207,6 @@ export class GoodsDetailController extends BasePageController {
     const list = await Prefs.instance.getJsonList(COLLECTION_LIST_KEY).catch(() => []);
     const id = textOf(goods.goodsId);
     return list.some((entry) => isJsonMap(entry) && textOf(entry.goodsId) === id);
-  }
-
-  /** The request handed to the captcha retry; the repeat after a captcha shows its own overlay. */
-  async requestDetail(
-    start: GoodsDetailEntity,
-    captchaVerification?: string,
-  ): Promise<GoodsDetailEntity> {
-    if (captchaVerification === undefined) return this.api.getGoodsDetail(start);
-    this.showLoading();
-    try {
-      return await this.api.getGoodsDetail(start, captchaVerification);
-    } finally {
-      this.dismissLoading();
-    }
   }
 
   /**
@@ -257,12 +247,18 @@ export class GoodsDetailController extends BasePageController {
     return true;
   }
 
-  /** The goods' own converted link, else a fresh conversion; undefined when that fails. */
+  /**
+   * The goods' own converted link, else a fresh conversion; undefined when that fails. A link
+   * made for a login that has ended would earn that login's rebate: it counts as none.
+   */
   private async convertedLink(): Promise<ConvertResponse | undefined> {
     const goods = this.goods;
+    if (goods.convertResponse) return goods.convertResponse;
+    const session = UserStore.instance.session;
     this.showLoading();
     try {
-      return goods.convertResponse ?? (await this.api.convert(goods));
+      const link = await this.api.convert(goods);
+      return isCurrent(session) ? link : undefined;
     } catch {
       // the service's own message came with the envelope
       return undefined;
@@ -271,11 +267,17 @@ export class GoodsDetailController extends BasePageController {
     }
   }
 
+  /** A coupon's link, under the page's indicator; undefined as for `convertedLink`. */
   private async couponLink(coupon: GoodsCoupon): Promise<ConvertResponse | undefined> {
+    const session = UserStore.instance.session;
+    this.showLoading();
     try {
-      return await this.api.getCouponConvert(coupon);
+      const link = await this.api.getCouponConvert(coupon);
+      return isCurrent(session) ? link : undefined;
     } catch {
       return undefined;
+    } finally {
+      this.dismissLoading();
     }
   }
 
@@ -292,42 +294,34 @@ export class GoodsDetailController extends BasePageController {
   /** "分享赚": copies the share text, or says that the goods has none. */
   async copyShareText(): Promise<void> {
     const link = await this.convertedLink();
-    if (!link) return;
+    // the user left the page while the link was made: the clipboard stays theirs
+    if (!link || this.closed) return;
     const text = shareText(link);
     if (isEmptyText(text.trim())) {
       showToast("不支持分享赚");
       return;
     }
-    appGlobals.lastClipboardText = text;
-    await platform.clipboard.writeText(text);
-    showToast("复制成功");
+    await this.copyText(text);
   }
 
   /** The coupon's "复制链接". */
   async copyCouponLink(coupon: GoodsCoupon): Promise<void> {
-    this.showLoading();
-    try {
-      const link = await this.couponLink(coupon);
-      if (!link) return;
-      const text = shareText(link);
-      appGlobals.lastClipboardText = text;
-      await platform.clipboard.writeText(text);
-      showToast("复制成功");
-    } finally {
-      this.dismissLoading();
-    }
+    const link = await this.couponLink(coupon);
+    if (!link || this.closed) return;
+    await this.copyText(shareText(link));
+  }
+
+  /** Puts a text on the clipboard as the app's own copy, so the clipboard check skips it. */
+  private async copyText(text: string): Promise<void> {
+    appGlobals.lastClipboardText = text;
+    await platform.clipboard.writeText(text);
+    if (!this.closed) showToast("复制成功");
   }
 
   /** The coupon's "立即领取". */
   async openCoupon(coupon: GoodsCoupon): Promise<void> {
     const type = this.goods.type;
-    this.showLoading();
-    let link: ConvertResponse | undefined;
-    try {
-      link = await this.couponLink(coupon);
-    } finally {
-      this.dismissLoading();
-    }
+    const link = await this.couponLink(coupon);
     if (!link || this.closed) return;
     appGlobals.lastClipboardText = shareText(link);
     await openGoodsInPlatform(this, { ...link, ...(type === undefined ? {} : { type }) });
@@ -343,6 +337,7 @@ export class GoodsDetailController extends BasePageController {
   }
 
   private async flipCollect(): Promise<void> {
+    const session = UserStore.instance.session;
     this.showLoading();
     const goods: GoodsDetailEntity = { ...this.goods, collect: this.goods.collect === true };
     let answer: boolean;
@@ -351,7 +346,9 @@ export class GoodsDetailController extends BasePageController {
     } finally {
       this.dismissLoading();
     }
-    fireAndForget(this.dropFromCollectionList(goods));
+    // the favourite of a login that has ended: the page has reloaded for the next one
+    if (!isCurrent(session)) return;
+    fireAndForget(this.dropFromCollectionList(session, goods));
     if (!answer) {
       EventBus.instance.post({
         goodsId: goods.goodsId ?? null,
@@ -365,9 +362,14 @@ export class GoodsDetailController extends BasePageController {
     });
   }
 
-  private async dropFromCollectionList(goods: GoodsDetailEntity): Promise<void> {
+  private async dropFromCollectionList(
+    session: LoginSession,
+    goods: GoodsDetailEntity,
+  ): Promise<void> {
     const id = textOf(goods.goodsId);
     const list = await Prefs.instance.getJsonList(COLLECTION_LIST_KEY);
+    // the list read is of a login that has ended: it went with that login
+    if (!isCurrent(session)) return;
     const kept = list.filter((entry) => !(isJsonMap(entry) && textOf(entry.goodsId) === id));
     await Prefs.instance.setJsonList(COLLECTION_LIST_KEY, kept);
   }

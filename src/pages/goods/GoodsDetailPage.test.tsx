@@ -10,7 +10,7 @@ import { settle } from "../../test/core";
 import { pageRoute, startStack, stackNames } from "../../widgets/test/stack";
 import { pushGoodsDetail } from "./openGoodsDetail";
 
-useFakeService();
+const { fakeService } = useFakeService();
 
 beforeEach(() => {
   vi.spyOn(console, "log").mockImplementation(() => undefined);
@@ -133,6 +133,7 @@ describe("the goods detail page", () => {
     const page = within(await show(base));
     fireEvent.click(page.getByRole("button", { name: "打开方式" }), { clientX: 250, clientY: 700 });
     const menu = await screen.findByRole("menu");
+    screen.getByRole("dialog", { name: "打开方式" });
     expect(
       within(menu).getByRole("menuitemradio", { name: "恢复默认" }).getAttribute("aria-checked"),
     ).toBe("true");
@@ -151,6 +152,30 @@ describe("the goods detail page", () => {
       await settle();
     });
     await expect(Prefs.instance.getString("JD_GO_TYPE", "")).resolves.toBe("jd_mini");
+  });
+
+  it("opens no open-mode menu for a page that closed while the stored choice was read", async () => {
+    const page = within(await show(base));
+    act(() => {
+      fireEvent.click(page.getByRole("button", { name: "打开方式" }), {
+        clientX: 250,
+        clientY: 700,
+      });
+      // the back key right after the tap
+      appNavigator.goBack();
+    });
+    await act(async () => {
+      await settle();
+    });
+    expect(screen.queryByRole("menu")).toBeNull();
+    expect(stackNames()).toEqual(["/main"]);
+  });
+
+  it("names the price-comparison notice by its title", async () => {
+    const { convertResponse: _link, ...listed } = base;
+    fakeService.inject("/goods/getGoodsDetail", { data: { ...listed, compareOrder: true } });
+    await show(listed);
+    await screen.findByRole("dialog", { name: "比价订单" });
   });
 
   it("sends a logged-out user to the login from 收藏", async () => {

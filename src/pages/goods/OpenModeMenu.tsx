@@ -1,5 +1,6 @@
 import { fireAndForget } from "../../core/errors";
 import { appNavigator } from "../../core/navigation/Navigator";
+import type { PageOwner } from "../../core/owner";
 import { appColumnBox, argb, u } from "../../core/ui/units";
 import { openModeMenuFor, readOpenMode, saveOpenMode, type OpenModeMenu } from "./openModes";
 import "./goods.css";
@@ -11,20 +12,26 @@ export const OPEN_MODE_MENU_ROUTE = "/goodsOpenModeMenu";
  * is stored, and a dismissal stores the current choice again.
  */
 export async function showGoodsOpenModeMenu(
+  owner: PageOwner,
   type: string | undefined,
   tap: { x: number; y: number },
 ): Promise<void> {
   const menu = openModeMenuFor(type);
   if (!menu) return;
-  await showOpenModeMenu(menu, tap);
+  await showOpenModeMenu(owner, menu, tap);
 }
 
-/** A platform's open-mode menu at a tap; the choice, or the current one on a dismissal, is stored. */
+/**
+ * A platform's open-mode menu at a tap, for the page of `owner`: none once that page has
+ * closed. The choice, or the current one on a dismissal, is stored.
+ */
 export async function showOpenModeMenu(
+  owner: PageOwner,
   menu: OpenModeMenu,
   tap: { x: number; y: number },
 ): Promise<void> {
   const current = await readOpenMode(menu);
+  if (owner.closed) return;
   const chosen = await appNavigator.showDialog<string>(
     (handle) => (
       <OpenModeMenuView
@@ -36,7 +43,7 @@ export async function showOpenModeMenu(
         }}
       />
     ),
-    { name: OPEN_MODE_MENU_ROUTE },
+    { name: OPEN_MODE_MENU_ROUTE, label: "打开方式" },
   );
   await saveOpenMode(menu, chosen ?? current);
 }
@@ -126,6 +133,10 @@ function OpenModeMenuView({
   );
 }
 
-export function openGoodsOpenModeMenu(type: string | undefined, tap: { x: number; y: number }) {
-  fireAndForget(showGoodsOpenModeMenu(type, tap));
+export function openGoodsOpenModeMenu(
+  owner: PageOwner,
+  type: string | undefined,
+  tap: { x: number; y: number },
+) {
+  fireAndForget(showGoodsOpenModeMenu(owner, type, tap));
 }

@@ -1,6 +1,7 @@
 import { format, isValid, parse } from "date-fns";
 import { isJsonMap, type JsonMap } from "../../core/json";
 import { Prefs } from "../../core/stores/Prefs";
+import { UserStore, type LoginSession } from "../../core/stores/UserStore";
 import { GoodsDetailEntity } from "../../models/goods";
 
 export const GOODS_HISTORY_KEY = "goods_history";
@@ -39,8 +40,16 @@ function isExpired(entry: JsonMap, cutOff: Date): boolean {
   return isValid(at) && at.getTime() < cutOff.getTime();
 }
 
-/** Fills missing times with now, prunes by age (from the start date on) and stores the list. */
-export async function saveGoodsHistory(list: JsonMap[], now: Date = new Date()): Promise<string> {
+/**
+ * Fills missing times with now, prunes by age (from the start date on) and stores the list,
+ * for the login of `from` only: the footprints of a login that has ended went with it, and a
+ * late write must not bring them back for whoever logged in next. Answers the time stamped.
+ */
+export async function saveGoodsHistory(
+  from: LoginSession,
+  list: JsonMap[],
+  now: Date = new Date(),
+): Promise<string> {
   const stamp = format(now, HISTORY_TIME_FORMAT);
   for (const entry of list) {
     if (entry.historyTime === null || entry.historyTime === undefined || entry.historyTime === "")
@@ -51,25 +60,29 @@ export async function saveGoodsHistory(list: JsonMap[], now: Date = new Date()):
     const cutOff = new Date(now.getTime() - AGE_LIMIT_MS);
     kept = list.filter((entry) => !isExpired(entry, cutOff));
   }
+  if (!UserStore.instance.isCurrent(from)) return stamp;
   await Prefs.instance.setJsonList(GOODS_HISTORY_KEY, kept);
   return stamp;
 }
 
 /**
- * Puts the goods first in the footprints: the stored entry of the same goods (the first
- * match) goes, the oldest goes when 200 or more remain. Entries are kept as stored, so an
- * entry this build cannot read is not lost. The goods' "historyTime" becomes the time written.
+ * Puts the goods first in the footprints of the login of `from`: the stored entry of the same
+ * goods (the first match) goes, the oldest goes when 200 or more remain. Entries are kept as
+ * stored, so an entry this build cannot read is not lost. The goods' "historyTime" becomes the
+ * time written. Nothing is written once that login has ended.
  */
 export async function addToGoodsHistory(
+  from: LoginSession,
   goods: GoodsDetailEntity,
   now: Date = new Date(),
 ): Promise<void> {
   const stored = await Prefs.instance.getJsonList(GOODS_HISTORY_KEY);
+  if (!UserStore.instance.isCurrent(from)) return;
   const list = stored.filter(isJsonMap);
   const same = list.findIndex((entry) => isSameGoods(entry, goods));
   if (same >= 0) list.splice(same, 1);
   if (list.length >= GOODS_HISTORY_MAX) list.pop();
   delete goods.historyTime;
   list.unshift(GoodsDetailEntity.toJson(goods));
-  goods.historyTime = await saveGoodsHistory(list, now);
+  goods.historyTime = await saveGoodsHistory(from, list, now);
 }

@@ -1,16 +1,21 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { isJsonMap, type JsonMap } from "../../core/json";
 import { Prefs } from "../../core/stores/Prefs";
+import { UserStore } from "../../core/stores/UserStore";
 import type { GoodsDetailEntity } from "../../models/goods";
 import { freshCore } from "../../test/core";
 import { formatCouponEndTime } from "./couponEndTime";
-import { buttonAmounts, showsOwnCoupon } from "./GoodsDetailPage";
+import { buttonAmounts } from "./DetailFooter";
+import { showsOwnCoupon } from "./DetailPriceCard";
 import { addToGoodsHistory, isSameGoods } from "./goodsFootprints";
 import { openModeMenuFor, readOpenMode } from "./openModes";
 
 beforeEach(() => {
   freshCore();
 });
+
+/** The login now (nobody's in these tests). */
+const now = () => UserStore.instance.session;
 
 describe("the coupon end time", () => {
   // the zone is fixed by the test run (Asia/Shanghai in CI, see the expected texts)
@@ -115,7 +120,7 @@ describe("footprints", () => {
     stored[5] = { goodsId: "pick", type: "vip", historyTime: "2027-01-01 10:00:00" };
     await Prefs.instance.setJsonList("goods_history", stored);
     const goods: GoodsDetailEntity = { goodsId: "pick", type: "vip", historyTime: "old" };
-    await addToGoodsHistory(goods, new Date(2027, 0, 12, 8, 30, 5));
+    await addToGoodsHistory(now(), goods, new Date(2027, 0, 12, 8, 30, 5));
     let list = (await Prefs.instance.getJsonList("goods_history")).filter(isJsonMap);
     expect(list).toHaveLength(200);
     expect(list[0]).toMatchObject({ goodsId: "pick", historyTime: "2027-01-12 08:30:05" });
@@ -124,7 +129,7 @@ describe("footprints", () => {
     expect(goods.historyTime).toBe("2027-01-12 08:30:05");
 
     // a new goods in a full list pushes the oldest out
-    await addToGoodsHistory({ goodsId: "new", type: "jd" }, new Date(2027, 0, 12, 9, 0, 0));
+    await addToGoodsHistory(now(), { goodsId: "new", type: "jd" }, new Date(2027, 0, 12, 9, 0, 0));
     list = (await Prefs.instance.getJsonList("goods_history")).filter(isJsonMap);
     expect(list).toHaveLength(200);
     expect(list.map((e) => e.goodsId).slice(0, 2)).toEqual(["new", "pick"]);
@@ -134,11 +139,21 @@ describe("footprints", () => {
   it("prunes entries older than a year only from the start date on", async () => {
     const stored = [{ goodsId: "old", type: "jd", historyTime: "2026-01-01 00:00:00" }];
     await Prefs.instance.setJsonList("goods_history", stored);
-    await addToGoodsHistory({ goodsId: "a" }, new Date(2027, 7, 24, 12, 0, 0));
+    await addToGoodsHistory(now(), { goodsId: "a" }, new Date(2027, 7, 24, 12, 0, 0));
     const before = (await Prefs.instance.getJsonList("goods_history")).filter(isJsonMap);
     expect(before.map((e) => e.goodsId)).toEqual(["a", "old"]);
-    await addToGoodsHistory({ goodsId: "b" }, new Date(2027, 7, 26, 12, 0, 0));
+    await addToGoodsHistory(now(), { goodsId: "b" }, new Date(2027, 7, 26, 12, 0, 0));
     const after = (await Prefs.instance.getJsonList("goods_history")).filter(isJsonMap);
     expect(after.map((e) => e.goodsId)).toEqual(["b", "a"]);
+  });
+
+  it("writes nothing for a login that ended while the footprints were read", async () => {
+    await UserStore.instance.saveUser(now(), { id: 1, token: "a" });
+    await Prefs.instance.setJsonList("goods_history", [{ goodsId: "mine", type: "jd" }]);
+    const adding = addToGoodsHistory(now(), { goodsId: "late", type: "jd" });
+    // another user logs in before the read has come back: the store clears the footprints
+    await UserStore.instance.saveUser(now(), { id: 2, token: "b" });
+    await adding;
+    await expect(Prefs.instance.getJsonList("goods_history")).resolves.toEqual([]);
   });
 });

@@ -33,7 +33,7 @@ export function openPddFilterPanel(
             }}
           />
         ),
-        { name: PDD_FILTER_ROUTE },
+        { name: PDD_FILTER_ROUTE, label: "筛选" },
       )
       .then(() => {
         view.setFilterOpen(false);
@@ -126,8 +126,6 @@ export const PddFilterPanel = observer(function PddFilterPanel({
   return (
     <div className="rl-pdd-filter" style={{ position: "fixed", left, width, top, bottom: 0 }}>
       <div
-        role="dialog"
-        aria-label="筛选"
         style={{
           height: u(310),
           background: "#FFFFFF",

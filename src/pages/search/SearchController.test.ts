@@ -1,13 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { Fault } from "../../../fake-service/faults";
 import { useFakeService } from "../../../fake-service/testing";
+import { DEMO_USER_ID, SECOND_USER_ID } from "../../../fake-service/state";
 import { REFUSED_SEARCH_MSG, REFUSED_SEARCH_WORD } from "../../../fake-service/handlers/goods";
 import { isJsonMap, type JsonMap } from "../../core/json";
 import { appNavigator } from "../../core/navigation/Navigator";
 import type { RouteDefinition } from "../../core/navigation/types";
 import { EventBus } from "../../core/stores/EventBus";
 import { Prefs } from "../../core/stores/Prefs";
+import { UserStore } from "../../core/stores/UserStore";
 import { overlay } from "../../core/ui/overlay";
+import { UserInfo } from "../../models/UserInfo";
 import type { FakePlatform } from "../../platform/fake";
 import { freshCore, settle } from "../../test/core";
 import { SearchBinding } from "./bindings";
@@ -63,6 +66,12 @@ const searches = (): JsonMap[] =>
     .map((r) => (isJsonMap(r.body) ? r.body : {}));
 
 const lastSearch = (): JsonMap => searches().at(-1) ?? {};
+
+/** Logs a user of the fake in, as a login of the app does. */
+async function logIn(id: number): Promise<void> {
+  const { user } = fakeService.state.login(id);
+  await UserStore.instance.saveUser(UserStore.instance.session, UserInfo.fromJson(user));
+}
 
 async function searchFor(c: SearchController, word: string): Promise<void> {
   c.setKeyword(word);
@@ -142,6 +151,70 @@ describe("the search history", () => {
     await vi.waitFor(() => {
       expect(c.searchHistory).toEqual(shown);
     });
+  });
+});
+
+describe("the search history of two users on one phone", () => {
+  it("shows none of the first user's words to the next, and writes none of them back", async () => {
+    await logIn(DEMO_USER_ID);
+    const c = await openSearch();
+    await searchFor(c, "耳机");
+    await searchFor(c, "牛肉干");
+    expect(c.searchHistory).toEqual(["牛肉干", "耳机"]);
+    // an expired login, and the next user logs in with the page open
+    await UserStore.instance.clearUser(UserStore.instance.session);
+    await logIn(SECOND_USER_ID);
+    await vi.waitFor(() => {
+      expect(c.searchHistory).toEqual([]);
+    });
+    await searchFor(c, "保温杯");
+    expect(c.searchHistory).toEqual(["保温杯"]);
+    await vi.waitFor(async () => {
+      await expect(Prefs.instance.getSearchHistory()).resolves.toEqual(["保温杯"]);
+    });
+  });
+
+  it("shows none of the words read for the first user as the next logs in", async () => {
+    await logIn(DEMO_USER_ID);
+    let answer!: (words: string[]) => void;
+    vi.spyOn(Prefs.instance, "getSearchHistory").mockReturnValueOnce(
+      new Promise((resolve) => {
+        answer = resolve;
+      }),
+    );
+    const c = await openSearch();
+    // the read of the stored words is on its way when the next user logs in
+    await logIn(SECOND_USER_ID);
+    answer(["旧词"]);
+    await settle();
+    expect(c.searchHistory).toEqual([]);
+    await searchFor(c, "耳机");
+    await vi.waitFor(async () => {
+      await expect(Prefs.instance.getSearchHistory()).resolves.toEqual(["耳机"]);
+    });
+  });
+
+  it("drops a word whose search began before the login changed", async () => {
+    await logIn(DEMO_USER_ID);
+    await Prefs.instance.setSearchHistory(["旧词"]);
+    // the hot words are still coming: the search adds its word to what is stored
+    fakeService.inject("/search/hotWords", { delayMs: 100 }, { times: 1 });
+    void appNavigator.pushNamedRoute("/pages/search/search");
+    const page = appNavigator.topPage;
+    if (!page) throw new Error("no page");
+    const c = page.scope.find(SearchControllerToken);
+    appNavigator.markPainted(page.id);
+    c.setKeyword("耳机");
+    const searching = c.search(true, false);
+    // before the stored words have been read, another user logs in
+    const switched = logIn(SECOND_USER_ID);
+    await Promise.all([searching, switched]);
+    await vi.waitFor(() => {
+      expect(c.hotWords.length).toBeGreaterThan(0);
+    });
+    await settle();
+    await expect(Prefs.instance.getSearchHistory()).resolves.toEqual([]);
+    expect(c.searchHistory).toEqual([]);
   });
 });
 
@@ -403,6 +476,36 @@ describe("failures and late answers", () => {
     expect(overlay.current).toBeNull();
   });
 
+  it("keeps another tab's overlay up when an older search ends in its own tab", async () => {
+    const c = await openSearch();
+    // each answer comes when the test lets it
+    const answers: (() => void)[] = [];
+    const search2 = c.api.search2;
+    c.api = {
+      ...c.api,
+      search2: (params, verification) =>
+        new Promise((resolve) => {
+          answers.push(() => {
+            resolve(search2(params, verification));
+          });
+        }),
+    };
+    c.setKeyword("耳机");
+    const first = c.search(true, false);
+    // the next tab searches the word while the first tab's answer is on its way
+    c.onTabChanged(1);
+    expect(answers).toHaveLength(2);
+    answers[0]?.();
+    await first;
+    expect(c.tabGoods[0]?.length).toBeGreaterThan(0);
+    expect(overlay.current?.kind).toBe("loading");
+    answers[1]?.();
+    await vi.waitFor(() => {
+      expect(c.tabGoods[1]?.length).toBeGreaterThan(0);
+    });
+    expect(overlay.current).toBeNull();
+  });
+
   it("leaves the overlay of what came after it alone when its page has closed", async () => {
     const c = await openSearch();
     fakeService.inject("/search/search2", { delayMs: 100 }, { times: 1 });
@@ -412,6 +515,8 @@ describe("failures and late answers", () => {
       expect(searches()).toHaveLength(1);
     });
     appNavigator.goBack();
+    // the closed page's indicator goes with it
+    expect(overlay.current).toBeNull();
     // the page below starts a load of its own
     overlay.showLoading();
     await slow;

@@ -6,26 +6,15 @@ import { ApiError } from "../../core/http/errors";
 import type { Json, JsonMap } from "../../core/json";
 import { token } from "../../core/registry/token";
 import { EventBus, type AppEvent } from "../../core/stores/EventBus";
-import { Prefs } from "../../core/stores/Prefs";
 import { showToast } from "../../core/ui/overlay";
 import type { SearchResult } from "../../models/conversion";
 import type { GoodsDetailEntity } from "../../models/goods";
 import { platform } from "../../platform";
 import { FocusHandle } from "./FocusHandle";
-import { initialTabParams, searchPlatformTabs, SortCode } from "./searchTabs";
+import { SearchHistory } from "./SearchHistory";
 import { SearchResultView, SearchResultViewToken } from "./SearchResultView";
-
-export const SEARCH_HISTORY_MAX = 10;
-
-/** The history after a search for `keyword`: newest first, no repeat, at most ten. */
-function withWord(history: readonly string[], keyword: string): string[] {
-  const next = [...history];
-  const same = next.indexOf(keyword);
-  if (same >= 0) next.splice(same, 1);
-  if (next.length >= SEARCH_HISTORY_MAX) next.pop();
-  next.unshift(keyword);
-  return next;
-}
+import type { FlowOwner } from "../../core/owner";
+import { initialTabParams, searchPlatformTabs, SortCode } from "./searchTabs";
 
 /** Moves the focus off whatever input holds it, so that the keyboard closes. */
 function releaseFocus(): void {
@@ -40,7 +29,7 @@ function releaseFocus(): void {
  */
 export class SearchController extends BasePageController {
   hotWords: string[] = [];
-  searchHistory: string[] = [];
+  readonly history = new SearchHistory();
   /** The search box's text. */
   keyword = "";
   showResults = false;
@@ -71,24 +60,14 @@ export class SearchController extends BasePageController {
    * again (a double tap) sends nothing, while a different one goes ahead of it.
    */
   private readonly asking: (string | undefined)[] = searchPlatformTabs.map(() => undefined);
-  /**
-   * The stored history as this page knows it, once read. Until then a search adds its word
-   * to what is stored, so that a search before the hot words have come (or after they
-   * failed) does not write over the stored history.
-   */
-  private knownHistory: string[] | undefined;
-  private storedHistory: Promise<string[]> | undefined;
-  /** The history shows only once the hot words have come. */
-  private historyShown = false;
-
+  /** The searches under way; the page's closing takes their indicators with it. */
   constructor() {
     super();
     makeObservable<
       SearchController,
-      "updateHistory" | "startSearch" | "finishFirstPage" | "applyAnswer" | "applyFailure"
+      "startSearch" | "finishFirstPage" | "applyAnswer" | "applyFailure"
     >(this, {
       hotWords: observable.ref,
-      searchHistory: observable.ref,
       keyword: observable,
       showResults: observable,
       showClearIcon: observable,
@@ -105,8 +84,6 @@ export class SearchController extends BasePageController {
       patchParams: action,
       onTabChanged: action,
       onKeyboardVisibilityChanged: action,
-      clearHistory: action,
-      updateHistory: action,
       startSearch: action,
       finishFirstPage: action,
       applyAnswer: action,
@@ -133,6 +110,10 @@ export class SearchController extends BasePageController {
         this.onJdAuthorized(event);
       }),
     );
+    // the history is the user's own: the next login's is read again (the store has cleared it)
+    this.onLoginChange(() => {
+      this.history.forget();
+    });
   }
 
   /** Hot words first; the history only once they have come. */
@@ -146,17 +127,12 @@ export class SearchController extends BasePageController {
     runInAction(() => {
       this.hotWords = words;
     });
-    const stored = await this.readStoredHistory();
-    runInAction(() => {
-      this.knownHistory ??= stored;
-      this.searchHistory = this.knownHistory;
-      this.historyShown = true;
-    });
+    await this.history.show();
   }
 
-  private readStoredHistory(): Promise<string[]> {
-    this.storedHistory ??= Prefs.instance.getSearchHistory();
-    return this.storedHistory;
+  /** The words of the history the page shows. */
+  get searchHistory(): string[] {
+    return this.history.words;
   }
 
   /** The search box's change handler. */
@@ -210,18 +186,20 @@ export class SearchController extends BasePageController {
     }
     const ask = silent ? undefined : this.askOf(tab, keyword, refresh);
     if (ask !== undefined && ask === this.asking[tab]) return;
-    const generation = this.startSearch(keyword, tab, refresh, silent);
+    // one search's indicator is its own: a newer search's, in this tab or another, stays up
+    const run = this.flow();
+    const generation = this.startSearch(run, keyword, tab, refresh, silent);
     if (ask !== undefined) this.asking[tab] = ask;
     let answer: SearchResult;
     try {
-      answer = await this.requestSearch(tab, this.tabSorts[tab] ?? SortCode.general);
+      answer = await this.requestSearch(run, tab, this.tabSorts[tab] ?? SortCode.general);
     } catch (error) {
       if (generation === this.generations[tab] && !this.closed)
         this.applyFailure(tab, error, silent);
       return;
     } finally {
       if (ask !== undefined && this.asking[tab] === ask) this.asking[tab] = undefined;
-      // an older search's answer leaves the newer one's overlay up
+      run.dismissLoading();
       if (!silent && generation === this.generations[tab]) this.finishFirstPage(tab);
     }
     if (generation !== this.generations[tab] || this.closed) return;
@@ -242,16 +220,22 @@ export class SearchController extends BasePageController {
     this.runSearch(false, false);
   }
 
-  private startSearch(keyword: string, tab: number, refresh: boolean, silent: boolean): number {
+  private startSearch(
+    run: FlowOwner,
+    keyword: string,
+    tab: number,
+    refresh: boolean,
+    silent: boolean,
+  ): number {
     this.inputFocus.unfocus();
     releaseFocus();
     this.showResults = true;
     if (!silent) {
-      this.showLoading();
+      run.showLoading();
       this.tabFailed[tab] = false;
       this.tabLoading[tab] = true;
     }
-    if (refresh && !silent) this.updateHistory(keyword);
+    if (refresh && !silent) this.history.add(keyword);
     if (refresh) {
       this.patchParams(tab, {
         pageId: "1",
@@ -269,7 +253,6 @@ export class SearchController extends BasePageController {
 
   private finishFirstPage(tab: number): void {
     this.tabLoading[tab] = false;
-    this.dismissLoading();
   }
 
   private applyAnswer(tab: number, answer: SearchResult, silent: boolean): void {
@@ -295,47 +278,15 @@ export class SearchController extends BasePageController {
     this.tabFailed[tab] = true;
   }
 
-  /** Writes the sort code and sends the tab's parameters as they are at the moment of the call. */
-  requestSearch(tab: number, sort: string): Promise<SearchResult> {
+  /**
+   * Writes the sort code and sends the tab's parameters as they are at the moment of the call
+   * (again after a captcha, with what they are then).
+   */
+  private requestSearch(run: FlowOwner, tab: number, sort: string): Promise<SearchResult> {
     this.patchParams(tab, { sort });
-    return CaptchaRetry(
-      async (verification) => {
-        const params = this.tabParams[tab] ?? {};
-        if (verification === undefined) return this.api.search2(params);
-        this.showLoading();
-        try {
-          return await this.api.search2(params, verification);
-        } finally {
-          this.dismissLoading();
-        }
-      },
-      () => {
-        this.dismissLoading();
-      },
+    return CaptchaRetry(run, (verification) =>
+      this.api.search2(this.tabParams[tab] ?? {}, verification),
     );
-  }
-
-  private updateHistory(keyword: string): void {
-    const known = this.knownHistory;
-    if (known) {
-      this.writeHistory(withWord(known, keyword));
-      return;
-    }
-    // an unreadable stored history is written over, as a loaded empty one would be
-    const stored = this.readStoredHistory().catch(() => []);
-    fireAndForget(
-      stored.then((list) => {
-        runInAction(() => {
-          this.writeHistory(withWord(this.knownHistory ?? list, keyword));
-        });
-      }),
-    );
-  }
-
-  private writeHistory(history: string[]): void {
-    this.knownHistory = history;
-    if (this.historyShown) this.searchHistory = history;
-    fireAndForget(Prefs.instance.setSearchHistory(history));
   }
 
   /** The tab bar settled on `index`: a tab not yet searched with the box's word searches. */
@@ -361,9 +312,7 @@ export class SearchController extends BasePageController {
 
   /** Empties the history at once; no confirmation. */
   clearHistory(): void {
-    this.knownHistory = [];
-    this.searchHistory = [];
-    fireAndForget(Prefs.instance.remove("search_history"));
+    this.history.clear();
   }
 }
 

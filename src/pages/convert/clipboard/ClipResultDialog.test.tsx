@@ -96,13 +96,14 @@ describe("the summary line", () => {
     expect(fake.clipboard.writes).toEqual([""]);
 
     await tap(within(summary).getByRole("link", { name: "https://bad.example/x" }));
-    expect(screen.getByText("链接操作")).toBeTruthy();
+    screen.getByRole("dialog", { name: "链接操作" });
     // the tap on the link is the link's own: the card does not clear the clipboard again
     expect(fake.clipboard.writes).toEqual([""]);
   });
 
   it("says nothing of failures when there are none", () => {
     const dialog = open({ data: [JD], urlCount: 1 });
+    expect(screen.getByRole("dialog", { name: "剪切板识别结果" }).contains(dialog)).toBe(true);
     expect(within(dialog).getByTestId("clip-summary").textContent).toBe("共1条 成功1条");
   });
 });
@@ -116,8 +117,10 @@ describe("the failed-link sheet", () => {
   it("打开 closes the sheet and hands the link to the browser opener", async () => {
     await openSheet();
     await tap(screen.getByRole("button", { name: "打开" }));
-    const [close, link] = vi.mocked(openLinkInBrowserFromLinkDialog).mock.calls[0] ?? [];
+    const [owner, close, link] = vi.mocked(openLinkInBrowserFromLinkDialog).mock.calls[0] ?? [];
     expect(link).toBe("https://bad.example/x");
+    // the sheet closes first: what it opens belongs to the result dialog beneath
+    expect(owner?.closed).toBe(false);
     act(() => {
       close?.();
     });
@@ -257,10 +260,14 @@ describe("the goods entries", () => {
     await tap(within(dialog).getByRole("button", { name: "打开" }));
     const link = JD.convertResponse;
     if (target === "taobao") {
-      expect(vi.mocked(openTaobaoLink)).toHaveBeenCalledWith(link.long_url);
+      expect(vi.mocked(openTaobaoLink)).toHaveBeenCalledWith(
+        expect.objectContaining({ closed: false }),
+        link.long_url,
+      );
       expect(vi.mocked(openTargetApp)).not.toHaveBeenCalled();
     } else {
       expect(vi.mocked(openTargetApp)).toHaveBeenCalledWith(
+        expect.objectContaining({ closed: false }),
         target,
         type,
         link.deepLink,
@@ -276,6 +283,24 @@ describe("the goods entries", () => {
     const dialog = open({ data: [ACTIVITY] });
     await tap(within(dialog).getByRole("button", { name: "打开" }));
     expect(appNavigator.currentRoute).toBe(SETTINGS);
+    expect(vi.mocked(openTaobaoLink)).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["复制链接", ACTIVITY],
+    ["打开", { ...JD, type: "jd_activity" }],
+  ])("%s tapped as the dialog closes copies and opens nothing", async (button, goods) => {
+    await logIn({ id: 7, token: "t", relationId: "r" });
+    const dialog = open({ data: [goods] });
+    // the back key right after the tap, before the stored user has been read
+    act(() => {
+      fireEvent.click(within(dialog).getByRole("button", { name: button }));
+      appNavigator.goBack();
+    });
+    await act(() => settle());
+    expect(fake.clipboard.writes).toEqual([]);
+    expect(toastText()).toBeUndefined();
+    expect(vi.mocked(openTargetApp)).not.toHaveBeenCalled();
     expect(vi.mocked(openTaobaoLink)).not.toHaveBeenCalled();
   });
 });

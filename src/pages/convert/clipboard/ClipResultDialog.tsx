@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { fireAndForget } from "../../../core/errors";
+import type { PageOwner } from "../../../core/owner";
 import { u } from "../../../core/ui/units";
 import type { ClipParseResult } from "../../../models/conversion";
 import type { GoodsDetailEntity } from "../../../models/goods";
@@ -19,7 +20,7 @@ function Count({ value }: { value: number }) {
   return <span style={{ color: RED }}>{value}</span>;
 }
 
-function FailedLink({ link }: { link: string }) {
+function FailedLink({ owner, link }: { owner: PageOwner; link: string }) {
   if (!isWebLink(link)) return <span style={{ color: "#757575" }}>{link}</span>;
   return (
     <span
@@ -27,7 +28,7 @@ function FailedLink({ link }: { link: string }) {
       tabIndex={0}
       onClick={(event) => {
         stopTap(event);
-        showFailedLinkSheet(link);
+        showFailedLinkSheet(owner, link);
       }}
       style={{ color: "#2196F3", textDecoration: "underline", wordBreak: "break-all" }}
     >
@@ -37,7 +38,7 @@ function FailedLink({ link }: { link: string }) {
 }
 
 /** "共N条 成功M条", then " 失败K条" and every failed link. */
-function Summary({ result }: { result: ClipParseResult }) {
+function Summary({ owner, result }: { owner: PageOwner; result: ClipParseResult }) {
   const total = result.urlCount ?? 0;
   const failed = result.failUrls ?? [];
   return (
@@ -54,7 +55,7 @@ function Summary({ result }: { result: ClipParseResult }) {
           {"条"}
           {failed.map((link, index) => (
             <span key={index}>
-              <FailedLink link={link} />{" "}
+              <FailedLink owner={owner} link={link} />{" "}
             </span>
           ))}
         </>
@@ -63,13 +64,13 @@ function Summary({ result }: { result: ClipParseResult }) {
   );
 }
 
-function CopyConvertButton({ result }: { result: ClipParseResult }) {
+function CopyConvertButton({ owner, result }: { owner: PageOwner; result: ClipParseResult }) {
   return (
     <button
       type="button"
       onClick={(event) => {
         stopTap(event);
-        fireAndForget(copyClipConvertText(result));
+        fireAndForget(copyClipConvertText(owner, result));
       }}
       style={{
         width: u(311),
@@ -86,7 +87,7 @@ function CopyConvertButton({ result }: { result: ClipParseResult }) {
   );
 }
 
-function GoodsEntry({ goods }: { goods: GoodsDetailEntity }) {
+function GoodsEntry({ owner, goods }: { owner: PageOwner; goods: GoodsDetailEntity }) {
   const isItem = (goods.type ?? "").includes("_");
   return (
     // the entry's own taps win over the card's clipboard clearing
@@ -97,7 +98,7 @@ function GoodsEntry({ goods }: { goods: GoodsDetailEntity }) {
       onClick={stopTap}
     >
       {isItem ? (
-        <ConvertedLinkItem goods={goods} onTap={() => undefined} />
+        <ConvertedLinkItem owner={owner} goods={goods} onTap={() => undefined} />
       ) : (
         <ConvertedLinkCard
           goods={goods}
@@ -110,11 +111,16 @@ function GoodsEntry({ goods }: { goods: GoodsDetailEntity }) {
   );
 }
 
-/** The clipboard result: what was recognised and converted, with copy and open actions. */
+/**
+ * The clipboard result: what was recognised and converted, with copy and open actions, which
+ * act for `owner` (the dialog itself).
+ */
 export const ClipResultDialog = observer(function ClipResultDialog({
+  owner,
   result,
   state,
 }: {
+  owner: PageOwner;
   result: ClipParseResult;
   state: ClipDialogState;
 }) {
@@ -131,7 +137,7 @@ export const ClipResultDialog = observer(function ClipResultDialog({
       style={{ width: u(343), background: "#EFEFEF", borderRadius: u(16), overflow: "hidden" }}
     >
       <div style={{ minHeight: u(100), maxHeight: u(560), overflowY: "auto" }}>
-        <Summary result={result} />
+        <Summary owner={owner} result={result} />
         <div style={{ height: u(8) }} />
         {clip !== "" ? (
           <>
@@ -157,13 +163,13 @@ export const ClipResultDialog = observer(function ClipResultDialog({
               }}
               collapsedHeight={80}
               title="转链结果"
-              action={<CopyConvertButton result={result} />}
+              action={<CopyConvertButton owner={owner} result={result} />}
             />
             <div style={{ height: u(8) }} />
           </>
         ) : null}
         {goods.map((entry, index) => (
-          <GoodsEntry key={`${entry.goodsId ?? ""}-${String(index)}`} goods={entry} />
+          <GoodsEntry key={`${entry.goodsId ?? ""}-${String(index)}`} owner={owner} goods={entry} />
         ))}
         <div style={{ height: u(16) }} />
       </div>

@@ -1,4 +1,5 @@
 import { fireAndForget } from "../../../core/errors";
+import type { PageOwner } from "../../../core/owner";
 import { u } from "../../../core/ui/units";
 import type { GoodsDetailEntity } from "../../../models/goods";
 import { copyConvertedLink, openConvertedLink } from "./linkActions";
@@ -33,11 +34,16 @@ function ItemButton({ label, onTap }: { label: string; onTap: () => Promise<void
   );
 }
 
-/** A converted link that is not a plain goods item (an event page, for example). */
+/**
+ * A converted link that is not a plain goods item (an event page, for example); its buttons
+ * act for `owner`, the page or dialog it is shown on.
+ */
 export function ConvertedLinkItem({
+  owner,
   goods,
   onTap,
 }: {
+  owner: PageOwner;
   goods: GoodsDetailEntity;
   onTap: (goods: GoodsDetailEntity) => void;
 }) {
@@ -61,8 +67,8 @@ export function ConvertedLinkItem({
         {convertedLinkItemText(goods)}
       </div>
       <div style={{ display: "flex", gap: u(8), marginTop: u(8) }}>
-        <ItemButton label="复制链接" onTap={() => copyConvertedLink(goods)} />
-        <ItemButton label="打开" onTap={() => openConvertedLink(goods)} />
+        <ItemButton label="复制链接" onTap={() => copyConvertedLink(owner, goods)} />
+        <ItemButton label="打开" onTap={() => openConvertedLink(owner, goods)} />
       </div>
     </div>
   );

@@ -1,5 +1,7 @@
 import { fireAndForget } from "../../../core/errors";
+import { DialogTitle } from "../../../core/navigation/DialogTitle";
 import { appNavigator, type DialogHandle } from "../../../core/navigation/Navigator";
+import type { PageOwner } from "../../../core/owner";
 import { u } from "../../../core/ui/units";
 import { openLinkInBrowserFromLinkDialog } from "../../../links/outbound";
 import { copyFailedLink } from "./linkActions";
@@ -32,7 +34,15 @@ function PillButton({
   );
 }
 
-function FailedLinkSheet({ link, handle }: { link: string; handle: DialogHandle<undefined> }) {
+function FailedLinkSheet({
+  owner,
+  link,
+  handle,
+}: {
+  owner: PageOwner;
+  link: string;
+  handle: DialogHandle<undefined>;
+}) {
   return (
     <div
       style={{
@@ -46,7 +56,9 @@ function FailedLinkSheet({ link, handle }: { link: string; handle: DialogHandle<
         alignItems: "center",
       }}
     >
-      <h2 style={{ margin: 0, fontSize: u(16), fontWeight: 600 }}>链接操作</h2>
+      <DialogTitle>
+        <h2 style={{ margin: 0, fontSize: u(16), fontWeight: 600 }}>链接操作</h2>
+      </DialogTitle>
       <p style={{ margin: `${u(12)} 0 ${u(16)}`, fontSize: u(14), wordBreak: "break-all" }}>
         {link}
       </p>
@@ -56,9 +68,13 @@ function FailedLinkSheet({ link, handle }: { link: string; handle: DialogHandle<
           gradient="linear-gradient(to right, #A6C0FE, #F68084)"
           onTap={() => {
             fireAndForget(
-              openLinkInBrowserFromLinkDialog(() => {
-                handle.close();
-              }, link),
+              openLinkInBrowserFromLinkDialog(
+                owner,
+                () => {
+                  handle.close();
+                },
+                link,
+              ),
             );
           }}
         />
@@ -67,7 +83,7 @@ function FailedLinkSheet({ link, handle }: { link: string; handle: DialogHandle<
           gradient="linear-gradient(to right, #84FAB0, #8FD3F4)"
           onTap={() => {
             handle.close();
-            fireAndForget(copyFailedLink(link));
+            fireAndForget(copyFailedLink(owner, link));
           }}
         />
       </div>
@@ -75,10 +91,13 @@ function FailedLinkSheet({ link, handle }: { link: string; handle: DialogHandle<
   );
 }
 
-/** The dialog for a link the service could not convert: open it in the browser or copy it. */
-export function showFailedLinkSheet(link: string): void {
+/**
+ * The dialog for a link the service could not convert: open it in the browser or copy it.
+ * What it does belongs to `owner`, the dialog it was opened from, since the sheet closes first.
+ */
+export function showFailedLinkSheet(owner: PageOwner, link: string): void {
   void appNavigator.showDialog<undefined>(
-    (handle) => <FailedLinkSheet link={link} handle={handle} />,
+    (handle) => <FailedLinkSheet owner={owner} link={link} handle={handle} />,
     {
       name: "/FailedLinkSheet",
     },

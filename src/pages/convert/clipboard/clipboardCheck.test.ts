@@ -174,6 +174,21 @@ describe("the captcha repeat", () => {
     expect(dialogs()).toHaveLength(1);
   });
 
+  it("shows no captcha and repeats nothing once the link-convert page has opened", async () => {
+    const showCaptcha = vi.fn();
+    installSeams({ showCaptchaDialog: showCaptcha });
+    const answer = deferred<ClipParseResult>();
+    parseClip.mockReturnValue(answer.promise);
+    const check = checkClipboard(controller, "x");
+    appGlobals.listenClipboard = false;
+    answer.reject(new CaptchaRequiredError({ repCode: "0000" }));
+    await vi.advanceTimersByTimeAsync(0);
+    await check;
+    expect(showCaptcha).not.toHaveBeenCalled();
+    expect(parseClip).toHaveBeenCalledTimes(1);
+    expect(overlay.current).toBeNull();
+  });
+
   it("a captcha closed without a pass shows nothing more", async () => {
     parseClip.mockRejectedValue(new CaptchaRequiredError({ repCode: "0000" }));
     const check = checkClipboard(controller, "x");

@@ -5,8 +5,8 @@ import { CaptchaRetry } from "../../../core/http/CaptchaRetry";
 import { ApiError } from "../../../core/http/errors";
 import type { MainController } from "../../../core/main/MainController";
 import { appNavigator } from "../../../core/navigation/Navigator";
-import { dismissLoading, showLoading, showToast } from "../../../core/ui/overlay";
-import type { ClipParseResult } from "../../../models/conversion";
+import { APP_OWNER, FlowOwner } from "../../../core/owner";
+import { showToast } from "../../../core/ui/overlay";
 
 /** The same text again within this many milliseconds is not checked again. */
 export const REPEAT_WINDOW_MS = 999;
@@ -27,17 +27,31 @@ function resultDialogOpen(): boolean {
 }
 
 /**
- * The check's own loading indicator: a page's late answer hides only that page's, and the
- * check hides only its own, never a page's.
+ * One check, as the owner of what it shows. Its indicator is its own: a page's late answer
+ * hides only that page's, and the check hides only its own, never a page's. It closes for
+ * good once a page that watches the clipboard itself (the link-convert page) has opened while
+ * it was on its way: its captcha, toast and dialog are then nobody's.
  */
-const CLIPBOARD_CHECK = {};
+class ClipboardCheckRun extends FlowOwner {
+  /** When the indicator was last shown, for the minimum from the (last) request start. */
+  private shownAt: number | undefined;
 
-/**
- * Whether the result is still wanted once it has come: a page that watches the clipboard
- * itself (the link-convert page) may have opened while the check was on its way.
- */
-function stillWanted(): boolean {
-  return appGlobals.listenClipboard;
+  constructor() {
+    let switchedOff = false;
+    super(APP_OWNER, () => (switchedOff ||= !appGlobals.listenClipboard));
+  }
+
+  override showLoading(status?: string): void {
+    this.shownAt = Date.now();
+    super.showLoading(status);
+  }
+
+  /** Hides the indicator: at once, or once it has been up `MIN_LOADING_MS`. */
+  async finish(immediate: boolean): Promise<void> {
+    const elapsed = Date.now() - (this.shownAt ?? 0);
+    if (!immediate && elapsed < MIN_LOADING_MS) await delay(MIN_LOADING_MS - elapsed);
+    this.dismissLoading();
+  }
 }
 
 /** The service found links but no goods among them: nothing to show. */
@@ -81,43 +95,27 @@ export async function checkClipboard(
     appGlobals.lastClipboardText = text;
   });
 
-  // Per check: overlapping checks each measure from their own start.
-  let requestStart = nowMs;
-  const finishClipLoading = async (immediate = false): Promise<void> => {
-    if (!immediate) {
-      const elapsed = Date.now() - requestStart;
-      if (elapsed < MIN_LOADING_MS) await delay(MIN_LOADING_MS - elapsed);
-    }
-    dismissLoading(CLIPBOARD_CHECK);
-  };
-  const requestParseClip = (captchaVerification?: string): Promise<ClipParseResult> => {
-    if (captchaVerification !== undefined) {
-      requestStart = Date.now();
-      showLoading(undefined, CLIPBOARD_CHECK);
-    }
-    return controller.api.parseClip(text, captchaVerification);
-  };
-  const dismissClipLoadingNow = (): void => {
-    void finishClipLoading(true);
-  };
-
-  showLoading(undefined, CLIPBOARD_CHECK);
+  // overlapping checks each have their own indicator and measure from their own start
+  const run = new ClipboardCheckRun();
+  run.showLoading();
   try {
-    const result = await CaptchaRetry(requestParseClip, dismissClipLoadingNow);
-    await finishClipLoading();
+    const result = await CaptchaRetry(run, (captchaVerification) =>
+      controller.api.parseClip(text, captchaVerification),
+    );
+    await run.finish(false);
     const goods = result.data ?? [];
     if (goods.length === 0) throw new EmptyParseError();
-    if (!stillWanted()) return;
+    if (run.closed) return;
     if (!goods[0]) {
       showToast(NO_OFFER_TOAST);
       return;
     }
     // the dialog's code is loaded when there is something to show, not at start-up
     const { showClipResultDialog } = await import("./showClipResultDialog");
-    if (!appNavigator.isReady || resultDialogOpen() || !stillWanted()) return;
+    if (!appNavigator.isReady || resultDialogOpen() || run.closed) return;
     showClipResultDialog(controller, result);
   } catch (error) {
-    await finishClipLoading(true);
+    await run.finish(true);
     if (error instanceof ApiError && error.msg !== "") showToast(error.msg);
   }
 }

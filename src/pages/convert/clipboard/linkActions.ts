@@ -1,6 +1,7 @@
 import { runInAction } from "mobx";
 import { appGlobals } from "../../../core/globals";
 import { pushNamedRoute } from "../../../core/navigation/Navigator";
+import type { PageOwner } from "../../../core/owner";
 import { UserStore } from "../../../core/stores/UserStore";
 import { showToast } from "../../../core/ui/overlay";
 import { openTargetApp, openTaobaoLink } from "../../../links/outbound";
@@ -28,64 +29,81 @@ export function platformDisplayName(type: string): string {
   return "";
 }
 
-/** The stored user, or none after sending the user to the login page. */
-async function userOrLogin(): Promise<UserInfo | undefined> {
+/*
+ * The actions take the owner of the page or dialog they were tapped on: once it has closed,
+ * they copy nothing, show nothing and open nothing.
+ */
+
+/**
+ * The stored user, or none: after sending the user to the login page, or when the owner has
+ * closed meanwhile.
+ */
+async function userOrLogin(owner: PageOwner): Promise<UserInfo | undefined> {
   const user = await UserStore.instance.getUser();
-  if (!user) void pushNamedRoute(LOGIN_ROUTE);
+  if (owner.closed) return undefined;
+  if (!user) owner.present(() => void pushNamedRoute(LOGIN_ROUTE));
   return user;
 }
 
-/** Puts a text on the clipboard as the app's own copy, so the check does not parse it back. */
-async function copyOwnText(text: string, toast: string): Promise<void> {
-  runInAction(() => {
-    appGlobals.lastClipboardText = text;
-  });
+function openSettings(owner: PageOwner): void {
+  owner.present(() => void pushNamedRoute(SETTINGS_ROUTE));
+}
+
+/** Puts a text on the clipboard and says so, while the owner is open. */
+async function copyText(owner: PageOwner, text: string, toast: string): Promise<void> {
   await platform.clipboard.writeText(text);
-  showToast(toast);
+  if (!owner.closed) showToast(toast);
 }
 
 /** "复制到剪切板" of the result dialog's converted text. */
-export async function copyClipConvertText(result: ClipParseResult): Promise<void> {
-  const user = await userOrLogin();
+export async function copyClipConvertText(
+  owner: PageOwner,
+  result: ClipParseResult,
+): Promise<void> {
+  const user = await userOrLogin(owner);
   if (!user) return;
   const firstType = result.data?.[0]?.type ?? "";
   if ((firstType.includes("tb") || firstType.includes("tm")) && isEmptyText(user.relationId)) {
     showToast("淘宝未授权");
-    void pushNamedRoute(SETTINGS_ROUTE);
+    openSettings(owner);
     return;
   }
   const convert = result.convert;
   if (convert === undefined || convert === "") return;
-  await platform.clipboard.writeText(convert);
-  showToast("已复制");
+  await copyText(owner, convert, "已复制");
 }
 
-/** "复制链接" of a converted-link item. */
-export async function copyConvertedLink(goods: GoodsDetailEntity): Promise<void> {
-  const user = await userOrLogin();
+/** "复制链接" of a converted-link item, as the app's own copy, so the check skips it. */
+export async function copyConvertedLink(owner: PageOwner, goods: GoodsDetailEntity): Promise<void> {
+  const user = await userOrLogin(owner);
   if (!user) return;
   if (goods.type === "tb_activity" && isEmptyText(user.relationId)) {
-    void pushNamedRoute(SETTINGS_ROUTE);
+    openSettings(owner);
     return;
   }
-  await copyOwnText(convertedLinkText(goods), "复制成功");
+  const text = convertedLinkText(goods);
+  runInAction(() => {
+    appGlobals.lastClipboardText = text;
+  });
+  await copyText(owner, text, "复制成功");
 }
 
 /** "打开" of a converted-link item: Taobao's opener, or the platform's app. */
-export async function openConvertedLink(goods: GoodsDetailEntity): Promise<void> {
-  const user = await userOrLogin();
+export async function openConvertedLink(owner: PageOwner, goods: GoodsDetailEntity): Promise<void> {
+  const user = await userOrLogin(owner);
   if (!user) return;
   const type = goods.type ?? "";
   const link = goods.convertResponse;
   if (type === "tb" || type === "tm" || type === "tb_activity") {
     if (isEmptyText(user.relationId)) {
-      void pushNamedRoute(SETTINGS_ROUTE);
+      openSettings(owner);
       return;
     }
-    await openTaobaoLink(link?.long_url ?? "");
+    await openTaobaoLink(owner, link?.long_url ?? "");
     return;
   }
   await openTargetApp(
+    owner,
     platformDisplayName(type),
     type,
     link?.deepLink,
@@ -106,8 +124,7 @@ export function isWebLink(link: string): boolean {
   }
 }
 
-/** "复制" of the failed-link sheet. */
-export async function copyFailedLink(link: string): Promise<void> {
-  await platform.clipboard.writeText(link);
-  showToast("已复制");
+/** "复制" of the failed-link sheet, for the dialog beneath it. */
+export function copyFailedLink(owner: PageOwner, link: string): Promise<void> {
+  return copyText(owner, link, "已复制");
 }

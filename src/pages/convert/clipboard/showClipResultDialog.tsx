@@ -8,8 +8,8 @@ import { ClipResultDialog } from "./ClipResultDialog";
 /** Shows the result dialog over whatever is open; a barrier tap closes it. Not awaited. */
 export function showClipResultDialog(controller: MainController, result: ClipParseResult): void {
   const state = clipDialogStateOf(controller);
-  void appNavigator.showDialog(() => <ClipResultDialog result={result} state={state} />, {
-    barrierDismissible: true,
-    name: CLIP_RESULT_DIALOG,
-  });
+  void appNavigator.showDialog(
+    (handle) => <ClipResultDialog owner={handle.owner} result={result} state={state} />,
+    { barrierDismissible: true, name: CLIP_RESULT_DIALOG, label: "剪切板识别结果" },
+  );
 }
