@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, test } from "vitest";
 import { fakeRequests, injectFault, logIn, loginPage, openMain } from "./support/app";
+import { DEMO_USER, editFakeUser } from "./support/fakeMoney";
 import { usePhone } from "./support/phone";
 import { seedWebHooks, webCalls } from "./support/webHooks";
 
@@ -72,18 +73,15 @@ describe("an activity landing page left mid-request", () => {
     await page.reload();
     await middle(page).getByRole("heading", { name: "年货节 坚果零食 低至 5 折" }).waitFor();
     const home = page.locator('[data-page="HomePage"]');
-    const before = (await fakeRequests(page, "/profile/getUserInfo")).length;
+    // the fresh user that the slow answer brings is told apart by its name
+    await editFakeUser(page, DEMO_USER, { nickname: "刚改的昵称" });
     await injectFault(page, { path: "/profile/getUserInfo", fault: { delayMs: 1000 }, times: 1 });
     await middle(page).getByRole("button", { name: "复制链接" }).tap();
     await page.goBack();
     await middle(page).waitFor({ state: "detached" });
-    // the slow answer came, and the question's own check asked for the user once more
-    await page.waitForFunction(
-      (n) =>
-        (window as unknown as { __fakeService: { requests(): { path: string }[] } }).__fakeService
-          .requests()
-          .filter((r) => r.path === "/profile/getUserInfo").length >= n,
-      before + 2,
+    // the slow answer came: the user it brought is stored
+    await page.waitForFunction(() =>
+      (localStorage.getItem("ravelund-secure:userInfo") ?? "").includes("刚改的昵称"),
     );
     // the home still takes taps: no question lies over it
     await home.getByRole("button", { name: "转链" }).tap();

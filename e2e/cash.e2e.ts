@@ -75,8 +75,12 @@ function slowDown(p: Page, path: string, delayMs = 600): Promise<void> {
   );
 }
 
-/** Two taps in quick succession on the same spot, wherever they land. */
+/**
+ * Two taps in quick succession on the same spot, wherever they land, once the screen takes
+ * taps again after a tap that closed a dialog or a picker.
+ */
 async function doubleTap(p: Page, target: Locator): Promise<void> {
+  await p.locator(".rl-settle-shield").waitFor({ state: "detached" });
   const box = await target.boundingBox();
   if (!box) throw new Error("nothing to tap");
   const x = box.x + box.width / 2;

@@ -125,32 +125,33 @@ export class ActivityMiddleController extends BasePageController {
     this.actions.start(() => this.open(ready.user, ready.type));
   }
 
+  /** For this page: once it has closed, nothing is asked or opened (the openers check too). */
   private async open(user: UserInfo, type: string): Promise<void> {
     const info = this.activityInfo;
     appGlobals.lastClipboardText = "";
     await platform.clipboard.writeText("");
+    if (this.closed) return;
     if (TAOBAO_FAMILY.includes(type)) {
       if (user.specialId === undefined || user.specialId === "") {
         await promptTaobaoAuthorization(this.api, this);
         return;
       }
       if (!isEmptyText(info.long_url)) {
-        await this.present(() => openTaobaoLink(info.long_url));
+        await openTaobaoLink(this, info.long_url);
         return;
       }
     } else if (type === "jd" && isEmptyText(user.jdxid)) {
       await showJdUnauthorizedDialog(this, this);
       return;
     }
-    await this.present(() =>
-      openTargetApp(
-        TARGET_NAMES[type] ?? "",
-        type,
-        info.deepLink,
-        info.miniGId,
-        info.miniPath,
-        info.long_url,
-      ),
+    await openTargetApp(
+      this,
+      TARGET_NAMES[type] ?? "",
+      type,
+      info.deepLink,
+      info.miniGId,
+      info.miniPath,
+      info.long_url,
     );
   }
 
@@ -165,6 +166,7 @@ export class ActivityMiddleController extends BasePageController {
     if (TAOBAO_FAMILY.includes(type) && isEmptyText(user.relationId)) {
       // nothing is copied on this tap, even when the fresh user turns out authorised
       const fresh = await refreshUserInfo(this.api);
+      if (this.closed) return;
       if (isEmptyText(fresh.relationId)) await promptTaobaoAuthorization(this.api, this);
       return;
     }
@@ -177,13 +179,13 @@ export class ActivityMiddleController extends BasePageController {
     const text = activityCopyText(info);
     appGlobals.lastClipboardText = text;
     await platform.clipboard.writeText(text);
-    showToast("复制成功");
+    if (!this.closed) showToast("复制成功");
   }
 
   /** The app-bar icon: how this platform opens; no login needed. */
   showActivityOpenModeMenu(tap: { x: number; y: number }): Promise<void> {
     const menu = activityOpenModeMenu(this.activityInfo.type);
-    return menu ? showOpenModeMenu(menu, tap) : Promise.resolve();
+    return menu ? showOpenModeMenu(this, menu, tap) : Promise.resolve();
   }
 }
 

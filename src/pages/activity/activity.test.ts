@@ -1,13 +1,15 @@
 import { cleanup, render, screen } from "@testing-library/react";
-import type { ReactElement } from "react";
+import { createElement } from "react";
 import { beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { useFakeService } from "../../../fake-service/testing";
 import { DEMO_USER_ID, SECOND_USER_ID } from "../../../fake-service/state";
 import { LoadMode } from "../../core/controllers/status";
 import { appGlobals } from "../../core/globals";
 import { appNavigator } from "../../core/navigation/Navigator";
+import { RouteContext } from "../../core/navigation/RouteContext";
 import type { RouteDefinition } from "../../core/navigation/types";
 import { EventBus } from "../../core/stores/EventBus";
+import { Prefs } from "../../core/stores/Prefs";
 import { UserStore } from "../../core/stores/UserStore";
 import { overlay } from "../../core/ui/overlay";
 import type { TempActivityInfo } from "../../models/home";
@@ -126,7 +128,10 @@ describe("activity landing page", () => {
 
   it("a Taobao user without relationId is refreshed and nothing is copied", async () => {
     const { user } = fakeService.state.login(SECOND_USER_ID);
-    await UserStore.instance.saveUser(UserStore.instance.session, UserInfo.fromJson({ ...user, relationId: null }));
+    await UserStore.instance.saveUser(
+      UserStore.instance.session,
+      UserInfo.fromJson({ ...user, relationId: null }),
+    );
     const { controller } = await openMiddle({ id: 31, type: "tm" });
     controller.copyGoodsTextAfterAuthorization();
     await settle(10);
@@ -196,7 +201,8 @@ describe("an activity page closed before its answer", () => {
       if (close) expect(top?.name).toBe("/main");
       else {
         expect(top?.name).toBe("/confirmDialog");
-        render(top?.element as ReactElement);
+        if (!top) throw new Error("no dialog");
+        render(createElement(RouteContext.Provider, { value: top }, top.element));
         expect(screen.getByText(question)).toBeTruthy();
         cleanup();
         appNavigator.goBack();
@@ -204,6 +210,40 @@ describe("an activity page closed before its answer", () => {
       }
     }
   });
+
+  it.each([
+    ["a Taobao activity", "tb"],
+    ["a Pinduoduo activity", "pdd"],
+  ])(
+    "%s asks before leaving while its page is open, and nothing once it closed during the opener's read",
+    async (_name, type) => {
+      await logInAs(SECOND_USER_ID);
+      const read = Prefs.instance.getChoice.bind(Prefs.instance);
+      for (const close of [false, true]) {
+        const { page, controller } = await openMiddle({ id: 33, type });
+        const choice = vi.spyOn(Prefs.instance, "getChoice").mockImplementation((key, fallback) => {
+          if (close) appNavigator.closeEntry(page.id);
+          return read(key, fallback);
+        });
+        controller.openActivityTarget();
+        await vi.waitFor(() => {
+          expect(controller.actions.running).toBe(false);
+        });
+        await settle(10);
+        expect(choice).toHaveBeenCalled();
+        choice.mockRestore();
+        const names = appNavigator.entries.map((entry) => entry.name);
+        if (close) expect(names).toEqual(["/main"]);
+        else {
+          expect(names).toEqual(["/main", MIDDLE, "/LeaveAppDialog"]);
+          appNavigator.goBack();
+          appNavigator.goBack();
+        }
+      }
+      expect(fake.trade.count("openByUrl")).toBe(0);
+      expect(fake.launcher.opened).toEqual([]);
+    },
+  );
 
   it("a late activity answer leaves another flow's loading alone", async () => {
     const { page, controller } = await openMiddle({ id: 31, type: "tb" }, false);

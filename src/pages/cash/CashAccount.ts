@@ -20,10 +20,21 @@ export async function reloadOpenAccounts(): Promise<void> {
 }
 
 /**
+ * A top-up the service confirmed has taken `fen` from the withdrawable money: the account it
+ * was made from and every open one offer that much less and reload. A home opened again while
+ * the top-up was under way holds the figure the mine tab handed over before the answer came.
+ */
+export async function afterTopUp(from: CashAccount, fen: number): Promise<void> {
+  const accounts = new Set([from, ...openAccounts]);
+  for (const account of accounts) account.spendWithdrawable(fen);
+  await Promise.all([...accounts].map((account) => account.reload()));
+}
+
+/**
  * The gift-money account both creation tabs show: one balance, one withdrawable figure and
  * the JD counters. Shared, so that a tab never offers money the other one has topped up;
- * reloaded whenever the gift-money page shows again and after each confirmed stop, so a
- * refund is on the card, also when the stop's answer comes after the user came back.
+ * reloaded whenever the gift-money page shows again and after each confirmed stop or top-up,
+ * so a refund or a top-up is on the card, also when its answer comes after the user came back.
  */
 export class CashAccount {
   /** In yuan, as the service sends it; 0 until the first load. */

@@ -6,7 +6,6 @@ import { RefreshController } from "../../core/controllers/RefreshController";
 import { PageStatus } from "../../core/controllers/status";
 import { fireAndForget } from "../../core/errors";
 import { CaptchaRetry } from "../../core/http/CaptchaRetry";
-import { CaptchaRequiredError } from "../../core/http/errors";
 import { isJsonMap } from "../../core/json";
 import { appNavigator, pushNamedRoute } from "../../core/navigation/Navigator";
 import { token } from "../../core/registry/token";
@@ -153,12 +152,9 @@ export class CashAddGoodsController extends BasePageController {
     this.showLoading();
     let found: GoodsDetailEntity | undefined;
     try {
-      // the overlay goes before a captcha shows, so that it can be answered
-      const result = await CaptchaRetry(
-        (captchaVerification) => this.askParse(clip, captchaVerification),
-        () => {
-          this.dismissLoading();
-        },
+      // a captcha belongs to this picker: none shows, and nothing repeats, once it has closed
+      const result = await CaptchaRetry(this, (captchaVerification) =>
+        this.api.parseClip(clip, captchaVerification),
       );
       found = parsedGoods(result).find((goods) => acceptsType(this.platform, goods.type));
     } catch {
@@ -175,20 +171,6 @@ export class CashAddGoodsController extends BasePageController {
     runInAction(() => {
       this.parsed = goods;
     });
-  }
-
-  /**
-   * One parse request. A captcha asked for after the picker closed would show over another
-   * page, for a text nobody waits for: the demand ends the parse there.
-   */
-  private async askParse(clip: string, captchaVerification?: string) {
-    try {
-      return await this.api.parseClip(clip, captchaVerification);
-    } catch (error) {
-      if (error instanceof CaptchaRequiredError && this.closed)
-        throw new Error("the picker has closed", { cause: error });
-      throw error;
-    }
   }
 
   /** Closes this picker (and only it) with the choice; a second tap does nothing. */

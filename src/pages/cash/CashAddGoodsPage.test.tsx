@@ -157,6 +157,42 @@ describe("picking", () => {
     expect(home.scope.find(AliCashControllerToken).goodsTitle).toBe("");
   });
 
+  it("a captcha on the open picker shows for it without the indicator; passing it parses once more", async () => {
+    const { c } = await openPicker({ platform: "tb" });
+    let pass: ((verification: string) => void) | undefined;
+    let loadingUnderCaptcha: boolean | undefined;
+    const captcha = vi
+      .spyOn(seams, "showCaptchaDialog")
+      .mockImplementation((owner, _request, onVerified) => {
+        expect(owner).toBe(c);
+        loadingUnderCaptcha = loadingShown();
+        pass = onVerified;
+      });
+    fakeService.inject(
+      "/search/parseClip",
+      { code: 3003, data: { repData: { clientUid: "u1" } } },
+      { times: 1 },
+    );
+    const tb = goodsJsonFor("p4", "tb");
+    fakeService.inject("/search/parseClip", { data: { data: [tb] } }, { times: 1 });
+    c.setInput("【淘宝】好物 https://m.tb.cn/h.abc");
+    const parsing = c.parseCashGoods();
+    await vi.waitFor(() => {
+      expect(pass).toBeDefined();
+    });
+    expect(loadingUnderCaptcha).toBe(false);
+    pass?.("v-1");
+    await parsing;
+    await flush();
+    expect(captcha).toHaveBeenCalledTimes(1);
+    expect(requestsTo("/search/parseClip").map((r) => r.query.captchaVerification)).toEqual([
+      undefined,
+      "v-1",
+    ]);
+    expect(c.parsed?.goodsId).toBe(tb.goodsId);
+    expect(loadingShown()).toBe(false);
+  });
+
   it("a failed later favourites page keeps the list; the next pull-up asks that page again", async () => {
     const { c } = await openPicker({ platform: "tb" });
     const list = c.collection;

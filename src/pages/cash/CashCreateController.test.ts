@@ -4,13 +4,15 @@ import { fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { balanceYuan, stopTb, tbRecords } from "../../../fake-service/giftMoney";
 import { moneyLedger } from "../../../fake-service/ledger";
-import { SECOND_USER_ID } from "../../../fake-service/state";
+import { DEMO_USER_ID, SECOND_USER_ID } from "../../../fake-service/state";
 import { useFakeService } from "../../../fake-service/testing";
 import { appGlobals } from "../../core/globals";
 import { appNavigator, type StackEntry } from "../../core/navigation/Navigator";
 import { EventBus, type AppEvent } from "../../core/stores/EventBus";
+import { UserStore } from "../../core/stores/UserStore";
 import { overlay, showLoading } from "../../core/ui/overlay";
 import { GoodsDetailEntity } from "../../models/goods";
+import { UserInfo } from "../../models/UserInfo";
 import { CashAccountToken } from "./CashAccount";
 import {
   AliCashControllerToken,
@@ -23,6 +25,7 @@ import { CashJdListControllerToken, CashTbListControllerToken } from "./CashReco
 import {
   CASH_PAGE,
   flush,
+  holdAnswers,
   holdRequests,
   JD_LIST,
   loadingShown,
@@ -351,6 +354,60 @@ describe("answers after the back key", () => {
       expect(events).toEqual(posted);
     },
   );
+});
+
+describe("a top-up answered after the home was opened again", () => {
+  /**
+   * Starts a top-up of 10 on the home, leaves it by back and opens the home again before the
+   * answer, which `hold` keeps back until `release`.
+   */
+  async function topUpThenReopen(
+    hold: typeof holdRequests,
+    beforeReopening: () => Promise<void> = () => Promise.resolve(),
+  ) {
+    const release = hold("cashRecharge");
+    const run = tb.rechargeCash(1000);
+    await flush();
+    appNavigator.goBack();
+    await flush();
+    await beforeReopening();
+    // the mine tab hands over the figure it read before the answer
+    void appNavigator.pushNamedRoute(CASH_PAGE, { actualFeeParam: "120.5" });
+    await flush();
+    const reopened = appNavigator.topPage?.scope.find(AliCashControllerToken);
+    if (!reopened) throw new Error("no home");
+    const balanceBefore = reopened.account.accountBalance;
+    const balancesAsked = requestsTo("/promotion/cashBalance2").length;
+    release();
+    await run;
+    await flush();
+    return { reopened, balanceBefore, balancesAsked };
+  }
+
+  it("shows the new balance and offers what is left", async () => {
+    // the service tops up only once the home is open again
+    const { reopened, balanceBefore } = await topUpThenReopen(holdRequests);
+    expect(toastText()).toBe("充值成功");
+    expect([balanceBefore, reopened.account.accountBalance]).toEqual([42, 52]);
+    expect(reopened.account.withdrawableFen).toBe(11_050);
+    expect(await recharge(reopened, "110.51")).toBe(false);
+    expect(toastText()).toBe("充值金额不能大于可提现余额");
+  });
+
+  it("leaves the home of a user who logged in meanwhile as it was", async () => {
+    const { reopened, balanceBefore, balancesAsked } = await topUpThenReopen(
+      holdAnswers,
+      async () => {
+        await UserStore.instance.clearUser(UserStore.instance.session);
+        const { user } = fakeService.state.login(DEMO_USER_ID);
+        await UserStore.instance.saveUser(UserStore.instance.session, UserInfo.fromJson(user));
+      },
+    );
+    expect(toastText()).toBe("充值成功");
+    expect(reopened.account.withdrawableFen).toBe(12_050);
+    expect(reopened.account.accountBalance).toBe(balanceBefore);
+    expect(requestsTo("/promotion/cashBalance2")).toHaveLength(balancesAsked);
+  });
 });
 
 describe("the form's inputs", () => {

@@ -5,6 +5,7 @@ import { appGlobals } from "../../core/globals";
 import { pushNamedRoute } from "../../core/navigation/Navigator";
 import { token } from "../../core/registry/token";
 import { EventBus } from "../../core/stores/EventBus";
+import { UserStore } from "../../core/stores/UserStore";
 import { showToast } from "../../core/ui/overlay";
 import { GoodsDetailEntity } from "../../models/goods";
 import { hideKeyboardInContext } from "../../utils/keyboard";
@@ -16,7 +17,7 @@ import {
   readFormAmountFen,
   readSignedAmountFen,
 } from "./amounts";
-import { CashAccount, CashAccountToken } from "./CashAccount";
+import { afterTopUp, CashAccount, CashAccountToken } from "./CashAccount";
 import { CASH_KINDS, GOODS_PICKER_ROUTE, type CashKindInfo } from "./cashKinds";
 import { creationBody, firstFailedCheck, type CashFormValues } from "./creationRules";
 import { failureWasShown } from "../../core/http/errors";
@@ -291,6 +292,7 @@ export abstract class CashCreateController extends BasePageController {
 
   async rechargeCash(fen: number): Promise<void> {
     await this.account.recharging.run(async () => {
+      const session = UserStore.instance.session;
       this.showLoading();
       let done: boolean | undefined;
       let failure: unknown;
@@ -306,9 +308,11 @@ export abstract class CashCreateController extends BasePageController {
         return;
       }
       showToast("充值成功");
-      this.account.spendWithdrawable(fen);
       EventBus.instance.post("update_money");
-      await this.loadHome();
+      // the homes open now belong to another user after a login change
+      if (!UserStore.instance.isCurrent(session)) return;
+      // the home may have closed and been opened again meanwhile: every open one follows
+      await afterTopUp(this.account, fen);
     });
   }
 }

@@ -77,6 +77,16 @@ describe("the top-up dialog", () => {
     expect(dialog.getByRole<HTMLInputElement>("textbox", { name: "充值金额" }).value).toBe(filled);
   });
 
+  it.each([
+    ["淘礼金", "淘礼金充值"],
+    ["京享礼金", "京享礼金充值"],
+  ])("on %s the dialog is named %s", async (tab, title) => {
+    await openCashRoute(CASH_PAGE, { actualFeeParam: "12.34" });
+    await tap(screen.getByRole("tab", { name: tab }));
+    await tap(shown().getByText("充值"));
+    expect(screen.getByRole("dialog", { name: title })).toBeDefined();
+  });
+
   it("one dialog however often 充值 is tapped; 确定 closes it and sends the top-up", async () => {
     await openCashRoute(CASH_PAGE, { actualFeeParam: "120.5" });
     const button = shown().getByText("充值");

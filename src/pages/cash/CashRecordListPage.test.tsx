@@ -228,17 +228,6 @@ describe("one action at a time", () => {
       },
       "停止淘礼金成功",
     ],
-    [
-      "a copy",
-      "aliCashConvert",
-      (c: CashTbListController) => {
-        const record = c.items[0];
-        if (!record) throw new Error("no record");
-        void c.copyTbCashLink(record);
-        return flush();
-      },
-      "复制成功",
-    ],
   ] as const)(
     "%s answered after the list closed: its message shows, the list loads nothing, another flow's indicator stays",
     async (_name, request, start, message) => {
@@ -262,6 +251,23 @@ describe("one action at a time", () => {
       expect(pagesAsked("/promotion/tbCashList")).toEqual(["0"]);
     },
   );
+
+  it("a copy answered after the list closed copies nothing and says nothing", async () => {
+    const { c, fake } = await openTb(2);
+    const release = holdRequests("aliCashConvert");
+    const record = c.items[0];
+    if (!record) throw new Error("no record");
+    const copying = c.copyTbCashLink(record);
+    await flush();
+    appNavigator.goBack();
+    await flush();
+    showLoading();
+    release();
+    await copying;
+    expect(fake.clipboard.writes).toEqual([]);
+    // the indicator of another flow stays up
+    expect(overlay.current?.kind).toBe("loading");
+  });
 });
 
 describe("copying", () => {
@@ -316,6 +322,7 @@ describe("copying", () => {
   it("the settings dialog ticks what is stored and stores each change at once", async () => {
     await openTb(1);
     await tap(screen.getByRole("button", { name: "复制链接设置" }));
+    expect(screen.getByRole("dialog", { name: "复制链接设置" })).toBeDefined();
     const share = screen.getByRole("checkbox", { name: "口令" });
     expect(share.getAttribute("aria-checked")).toBe("true");
     await tap(share);

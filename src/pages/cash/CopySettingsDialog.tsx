@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import { fireAndForget } from "../../core/errors";
+import { DialogTitle } from "../../core/navigation/DialogTitle";
 import { appNavigator, type DialogHandle } from "../../core/navigation/Navigator";
 import { u } from "../../core/ui/units";
 import type { CashCopyFlags } from "./copySettings";
@@ -28,9 +29,11 @@ const CopySettingsCard = observer(function CopySettingsCard({
 }) {
   return (
     <div className="rl-dialog-card rl-cash-copy-settings">
-      <div style={{ fontSize: u(17), fontWeight: 700, textAlign: "center", marginBottom: u(8) }}>
+      <DialogTitle
+        style={{ fontSize: u(17), fontWeight: 700, textAlign: "center", marginBottom: u(8) }}
+      >
         复制链接设置
-      </div>
+      </DialogTitle>
       {labels.map((label, position) => {
         const on = flags.flags[position] === "1";
         return (

@@ -1,5 +1,6 @@
 import { useRef, useState } from "react";
 import { fireAndForget } from "../../core/errors";
+import { DialogTitle } from "../../core/navigation/DialogTitle";
 import { appNavigator, type DialogHandle } from "../../core/navigation/Navigator";
 import { u } from "../../core/ui/units";
 import { fenText, wholeYuanText } from "./amounts";
@@ -49,9 +50,9 @@ function RechargeDialogCard({
   };
   return (
     <div className="rl-dialog-card rl-cash-recharge" style={{ width: u(315) }}>
-      <div style={{ fontSize: u(17), fontWeight: 600, textAlign: "center" }}>
+      <DialogTitle style={{ fontSize: u(17), fontWeight: 600, textAlign: "center" }}>
         {c.info.rechargeTitle}
-      </div>
+      </DialogTitle>
       <div style={{ color: accent, fontSize: u(12), marginTop: u(12) }}>
         *当前仅支持账户可提现金额，充值后无法提现
       </div>

@@ -58,7 +58,8 @@ export const NOTHING_TO_COPY = "没有可复制的内容";
 
 /**
  * "复制链接": asks for the record's share texts and copies the chosen parts in order. When
- * every chosen part is blank nothing is copied and nothing claims success.
+ * every chosen part is blank nothing is copied and nothing claims success; once the list has
+ * closed nothing is copied or shown.
  */
 export async function copyShareText(
   owner: PageOwner,
@@ -77,9 +78,11 @@ export async function copyShareText(
       text = cashCopyText(flags.flags, await convert());
     } catch (error) {
       owner.dismissLoading();
-      if (!failureWasShown(error)) showToast("复制失败，请重试");
+      if (!failureWasShown(error) && !owner.closed) showToast("复制失败，请重试");
       return;
     }
+    // the list was left while the texts came: the user's clipboard is not overwritten
+    if (owner.closed) return;
     if (text === "") {
       owner.dismissLoading();
       showToast(NOTHING_TO_COPY);

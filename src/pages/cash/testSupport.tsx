@@ -92,3 +92,23 @@ export function holdRequests(method: keyof ApiService): () => void {
   });
   return release;
 }
+
+/**
+ * Sends every call of one request of the service at once but holds its answer until the
+ * returned release: the service has done its part before, say, a login change.
+ */
+export function holdAnswers(method: keyof ApiService): () => void {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const service = apiService as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
+  const real = service[method];
+  if (!real) throw new Error(`no request ${method}`);
+  vi.spyOn(service, method).mockImplementation(async (...args: unknown[]) => {
+    const answer = await real.apply(apiService, args);
+    await gate;
+    return answer;
+  });
+  return release;
+}

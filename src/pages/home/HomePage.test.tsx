@@ -65,6 +65,33 @@ describe("home sections", () => {
     expect(document.querySelectorAll(".rl-goods-card")).toHaveLength(0);
   });
 
+  it("查看 of a strip opens the sheet of its children, named by the section", async () => {
+    await showHome();
+    const strip = await screen.findByRole("region", { name: "大牌特卖" });
+    await act(async () => {
+      within(strip).getByRole("button", { name: "查看" }).click();
+      // the sheet's code comes with the first tap
+      await import("./SectionSheet");
+      await settle(20);
+    });
+    const sheet = await screen.findByRole("dialog", { name: "大牌特卖" });
+    expect(within(sheet).getAllByRole("button", { name: /好物|特卖/ })).toHaveLength(3);
+  });
+
+  it("a sheet whose code arrives after the stack was replaced opens nowhere", async () => {
+    await showHome();
+    const strip = await screen.findByRole("region", { name: "大牌特卖" });
+    await act(async () => {
+      within(strip).getByRole("button", { name: "查看" }).click();
+      // a logout, say, before the sheet's code is in
+      void appNavigator.replaceStackWithRoute("/main");
+      await import("./SectionSheet");
+      await settle(20);
+    });
+    expect(appNavigator.entries.map((entry) => entry.name)).toEqual(["/main"]);
+    expect(screen.queryByRole("dialog")).toBeNull();
+  });
+
   it("the notice bar shows the first notice only", async () => {
     await showHome();
     const bar = await screen.findByRole("button", { name: /^公告：/ });

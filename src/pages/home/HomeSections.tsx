@@ -1,6 +1,7 @@
 import { observer } from "mobx-react-lite";
 import { Fragment, type ReactNode } from "react";
 import { fireAndForget } from "../../core/errors";
+import { appNavigator } from "../../core/navigation/Navigator";
 import { u } from "../../core/ui/units";
 import type { HomeCategory, HomeData, HomeEntry } from "../../models/home";
 import { carouselHeight, partsInScreen, screenHeightInUnits, tileRowHeight } from "./firstScreen";
@@ -26,11 +27,14 @@ interface HomePart {
 const STRIP_HEIGHT = 12 + 20 + 6 + 80;
 const HEADING_HEIGHT = 12 + 22 + 8;
 
+const noTap = () => undefined;
+
 /** The parts above the feed, in order; a section whose list is absent or empty has none. */
 function homeParts(
   data: HomeData,
   onTap: (section: HomeCategory) => void,
   onChild: (entry: HomeEntry) => void,
+  onMore: (section: HomeCategory) => void = noTap,
 ): HomePart[] {
   const parts: HomePart[] = [];
   const tiles = (
@@ -105,13 +109,7 @@ function homeParts(
           <HorizontalStrip
             section={section}
             moreIcon={moreIcon}
-            onMore={(s) => {
-              fireAndForget(
-                import("./SectionSheet").then(({ showSectionSheet }) => {
-                  showSectionSheet(s, onChild);
-                }),
-              );
-            }}
+            onMore={onMore}
             onChild={onChild}
           />
         </div>
@@ -145,7 +143,22 @@ function homeParts(
   return parts;
 }
 
-const noTap = () => undefined;
+/**
+ * "查看": the sheet of the section, whose code loads at the first tap; it opens on the home's
+ * behalf, so a stack replaced meanwhile gets none.
+ */
+function showSectionSheetFor(controller: HomeController, section: HomeCategory): void {
+  fireAndForget(
+    appNavigator.openWhenLoaded(
+      () => import("./SectionSheet"),
+      ({ showSectionSheet }) =>
+        showSectionSheet(section, (entry) => {
+          controller.onChildTap(entry);
+        }),
+      controller,
+    ),
+  );
+}
 
 /** Whether the parts above the feed fill the first screen: then no card of it is in view. */
 export function sectionsFillScreen(data: HomeData): boolean {
@@ -173,6 +186,9 @@ export const HomeSections = observer(function HomeSections({
     },
     (entry) => {
       controller.onChildTap(entry);
+    },
+    (section) => {
+      showSectionSheetFor(controller, section);
     },
   );
   const shown = all

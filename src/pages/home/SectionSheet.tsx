@@ -4,9 +4,15 @@ import type { HomeCategory, HomeEntry } from "../../models/home";
 import { Glyph } from "../../widgets/icons";
 import { ChildTile, SectionHeader } from "./SectionTiles";
 
-/** The section's children in a sheet; a tap on a child opens it and the sheet stays. */
-export function showSectionSheet(section: HomeCategory, onChild: (entry: HomeEntry) => void): void {
-  void appNavigator.showDialog<undefined>(
+/**
+ * The section's children in a sheet, named by the section; a tap on a child opens it and the
+ * sheet stays. Settles when the sheet closes.
+ */
+export function showSectionSheet(
+  section: HomeCategory,
+  onChild: (entry: HomeEntry) => void,
+): Promise<undefined> {
+  return appNavigator.showDialog<undefined>(
     (handle) => (
       <div
         data-testid="section-sheet"
@@ -19,7 +25,7 @@ export function showSectionSheet(section: HomeCategory, onChild: (entry: HomeEnt
           paddingBottom: `calc(${u(16)} + var(--rl-inset-bottom))`,
         }}
       >
-        <SectionHeader entry={section.parent} padding={0}>
+        <SectionHeader entry={section.parent} padding={0} namesDialog>
           <button
             type="button"
             aria-label="关闭"

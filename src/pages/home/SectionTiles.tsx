@@ -1,5 +1,6 @@
 import { observer } from "mobx-react-lite";
 import type { CSSProperties } from "react";
+import { DialogTitle } from "../../core/navigation/DialogTitle";
 import { u } from "../../core/ui/units";
 import type { HomeCategory, HomeEntry } from "../../models/home";
 import { AppImage } from "../../widgets/AppImage";
@@ -245,17 +246,24 @@ export function SectionHeader({
   entry,
   children,
   padding = 12,
+  namesDialog = false,
 }: {
   entry: HomeEntry | undefined;
   children?: React.ReactNode;
   padding?: number;
+  /** The header is the title of the sheet it stands in. */
+  namesDialog?: boolean;
 }) {
+  const nameStyle = { flex: 1, fontSize: u(14), fontWeight: 600, color: "#333333" } as const;
+  const name = entry?.displayName ?? "";
   return (
     <div style={{ display: "flex", alignItems: "center", gap: u(6), padding: `0 ${u(padding)}` }}>
       <AppImage source={entry?.icon} width={16} height={16} radius={4} />
-      <span style={{ flex: 1, fontSize: u(14), fontWeight: 600, color: "#333333" }}>
-        {entry?.displayName ?? ""}
-      </span>
+      {namesDialog ? (
+        <DialogTitle style={nameStyle}>{name}</DialogTitle>
+      ) : (
+        <span style={nameStyle}>{name}</span>
+      )}
       {children}
     </div>
   );

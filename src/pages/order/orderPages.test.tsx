@@ -204,6 +204,7 @@ describe("the order card", () => {
     const card = defined(screen.getAllByTestId("order-card")[0], "card");
     fireEvent.click(within(card).getByRole("button", { name: /违规订单/ }));
     const dialog = screen.getByTestId("order-explanation");
+    expect(screen.getByRole("dialog", { name: "违规订单" }).contains(dialog)).toBe(true);
     expect(dialog.textContent).toContain("与Ravelund无关。\n请遵守Ravelund《用户行为规范》");
     fireEvent.click(within(dialog).getByRole("button", { name: "《用户行为规范》" }));
     await vi.waitFor(() => {
@@ -228,7 +229,7 @@ describe("the order card", () => {
   it("opens the price explanations from the amount columns", async () => {
     const card = await cardOf();
     fireEvent.click(within(card).getByText("实付"));
-    expect(screen.getByTestId("order-explanation").textContent).toContain("实付说明");
+    expect(screen.getByRole("dialog", { name: "实付说明" })).toBeDefined();
   });
 });
 

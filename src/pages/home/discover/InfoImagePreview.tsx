@@ -21,7 +21,7 @@ export function showInfoImagePreview(url: string, onSave: () => void): void {
         }}
       />
     ),
-    { name: "/InfoImagePreview" },
+    { name: "/InfoImagePreview", label: "线报图片" },
   );
 }
 
@@ -117,6 +117,6 @@ function showSaveSheet(onSave: () => void): void {
         </button>
       </div>
     ),
-    { kind: "sheet", name: "/InfoImageActions" },
+    { kind: "sheet", name: "/InfoImageActions", label: "图片操作" },
   );
 }

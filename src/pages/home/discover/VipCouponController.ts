@@ -118,6 +118,7 @@ export class VipCouponController extends PagedListController<VipCoupon> {
     this.actions.start(() => this.convertAndOpen(url));
   }
 
+  /** For this tab: once it has closed, the converted link opens nothing. */
   private async convertAndOpen(url: string): Promise<void> {
     this.showLoading();
     let link;
@@ -126,8 +127,15 @@ export class VipCouponController extends PagedListController<VipCoupon> {
     } finally {
       this.dismissLoading();
     }
-    await this.present(() =>
-      openTargetApp("唯品会", "vip", link.deepLink, link.miniGId, link.miniPath, link.long_url),
+    if (this.closed) return;
+    await openTargetApp(
+      this,
+      "唯品会",
+      "vip",
+      link.deepLink,
+      link.miniGId,
+      link.miniPath,
+      link.long_url,
     );
   }
 }

@@ -10,6 +10,7 @@ import type { JsonMap } from "../../../core/json";
 import { appNavigator } from "../../../core/navigation/Navigator";
 import type { RouteDefinition } from "../../../core/navigation/types";
 import { EventBus } from "../../../core/stores/EventBus";
+import { Prefs } from "../../../core/stores/Prefs";
 import { UserStore } from "../../../core/stores/UserStore";
 import { overlay } from "../../../core/ui/overlay";
 import { UserInfo } from "../../../models/UserInfo";
@@ -307,6 +308,65 @@ describe("a discover list closed before its answer", () => {
     expect(appNavigator.top?.name).toBe("/login");
     expect(fake.launcher.opened).toEqual([]);
   });
+
+  it.each<[string, () => OnceAtATime]>([
+    [
+      "去购买> of a JD item",
+      () => {
+        const news = jdNews();
+        news.buyJd("https://item.jd.com/1.html");
+        return news.actions;
+      },
+    ],
+    [
+      "去购买> of a Taobao item",
+      () => {
+        const news = jdNews();
+        news.buyTaobao("https://item.taobao.com/item.htm?id=1");
+        return news.actions;
+      },
+    ],
+    [
+      "去领取 of a VIP coupon",
+      () => {
+        const vip = scope().find(VipCouponControllerToken);
+        vip.openVipCoupon({ name: "券", url: "https://h5.ravelund.test/vip/coupon/a" });
+        return vip.actions;
+      },
+    ],
+  ])(
+    "%s asks before leaving while its list is open, and nothing once it closed during the opener's read",
+    async (_name, tap) => {
+      await logInAs(SECOND_USER_ID);
+      fake.launcher.installed = ["openapp.jdmobile:", "vipshop:", "taobao:"];
+      const read = Prefs.instance.getChoice.bind(Prefs.instance);
+      for (const close of [false, true]) {
+        const choice = vi.spyOn(Prefs.instance, "getChoice").mockImplementation((key, fallback) => {
+          // a logout or a relogin replaces the stack: the lists close with the main page
+          if (close) void appNavigator.replaceStackWithRoute("/login");
+          return read(key, fallback);
+        });
+        const guard = tap();
+        await vi.waitFor(() => {
+          expect(guard.running).toBe(false);
+        });
+        await settle(10);
+        expect(choice).toHaveBeenCalled();
+        choice.mockRestore();
+        if (!close) {
+          expect(appNavigator.entries.map((entry) => entry.name)).toEqual([
+            "/main",
+            "/LeaveAppDialog",
+          ]);
+          appNavigator.goBack();
+          continue;
+        }
+        expect(appNavigator.entries.map((entry) => entry.name)).toEqual(["/login"]);
+      }
+      expect(fake.launcher.opened).toEqual([]);
+      expect(fake.trade.count("openByUrl")).toBe(0);
+    },
+  );
 
   it("asks no Taobao question after the list closed", async () => {
     await logInAs(DEMO_USER_ID);

@@ -2,6 +2,7 @@ import type { ApiService } from "../../../core/api/ApiService";
 import type { PageOwner } from "../../../core/owner";
 import { appGlobals } from "../../../core/globals";
 import type { JsonMap } from "../../../core/json";
+import { DialogTitle } from "../../../core/navigation/DialogTitle";
 import { appNavigator, pushNamedRoute } from "../../../core/navigation/Navigator";
 import { UserStore } from "../../../core/stores/UserStore";
 import { showToast } from "../../../core/ui/overlay";
@@ -26,7 +27,8 @@ function userOrLogin(): UserInfo | undefined {
 }
 
 // Each action runs for the list that took the tap (`owner`): its loading is the list's own,
-// and once the list has closed (the stack replaced) an answer opens nothing.
+// and once the list has closed (the stack replaced) an answer asks, opens and copies nothing;
+// each await is followed by a look at the owner.
 
 /** Taobao needs "specialId": a user without one is asked again of the service once. */
 async function taobaoAuthorised(
@@ -36,6 +38,7 @@ async function taobaoAuthorised(
 ): Promise<boolean> {
   if (!isEmptyText(user.specialId)) return true;
   const fresh = await refreshUserInfo(api);
+  if (owner.closed) return false;
   if (!isEmptyText(fresh.specialId)) return true;
   await showDealNewsTaobaoPrompt(owner);
   return false;
@@ -75,16 +78,17 @@ export async function copyInfoText(
     if (!jdAuthorised(user, api, owner)) return;
     const converted = await withLoading(owner, () => api.convertJdStr(text));
     // an empty conversion is no text of the user's: nothing is copied
-    if (isEmptyText(converted)) return;
+    if (owner.closed || isEmptyText(converted)) return;
     text = converted;
   } else if (kind === "tb") {
     if (!(await taobaoAuthorised(user, api, owner))) return;
     const converted = await withLoading(owner, () => api.convertTbStr(text));
+    if (owner.closed) return;
     if (!isEmptyText(converted.convert)) text = converted.convert;
   }
   appGlobals.lastClipboardText = text;
   await platform.clipboard.writeText(text);
-  showToast("复制成功");
+  if (!owner.closed) showToast("复制成功");
 }
 
 /** "去购买>" of a Taobao item. */
@@ -92,7 +96,8 @@ export async function buyTaobao(value: string, api: ApiService, owner: PageOwner
   const user = userOrLogin();
   if (!user || !(await taobaoAuthorised(user, api, owner))) return;
   const link = await withLoading(owner, () => api.convertTb(value));
-  await owner.present(() => openTaobaoLink(link.long_url));
+  if (owner.closed) return;
+  await openTaobaoLink(owner, link.long_url);
 }
 
 /** "去购买>" of a JD item. */
@@ -100,8 +105,15 @@ export async function buyJd(value: string, api: ApiService, owner: PageOwner): P
   const user = userOrLogin();
   if (!user || !jdAuthorised(user, api, owner)) return;
   const link = await withLoading(owner, () => api.convertJd(value));
-  await owner.present(() =>
-    openTargetApp("京东", "jd", link.deepLink, link.miniGId, link.miniPath, link.long_url),
+  if (owner.closed) return;
+  await openTargetApp(
+    owner,
+    "京东",
+    "jd",
+    link.deepLink,
+    link.miniGId,
+    link.miniPath,
+    link.long_url,
   );
 }
 
@@ -151,7 +163,7 @@ function showStorageExplanation(): { close: () => void } {
             color: "#333333",
           }}
         >
-          <div style={{ fontSize: u(15), fontWeight: 600 }}>存储权限使用说明</div>
+          <DialogTitle style={{ fontSize: u(15), fontWeight: 600 }}>存储权限使用说明</DialogTitle>
           <div style={{ marginTop: u(6), fontSize: u(13), lineHeight: 1.5, color: "#666666" }}>
             当您在我们的产品中使用图片，保存图片等功能时，需要获取您设备的存储权限。不授权该权限不影响App其它功能使用。
           </div>

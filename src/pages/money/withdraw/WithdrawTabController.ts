@@ -160,10 +160,13 @@ export abstract class WithdrawTabController extends BasePageController {
     });
   }
 
-  /** The identity page, a moment after a dialog closed. */
+  /**
+   * The identity page, a moment after a dialog closed, on this page's behalf: once the page
+   * has closed (its code may still be loading) it opens nowhere.
+   */
   openIdCardPageSoon(): void {
     this.later(WITHDRAW_DIALOG_PAUSE_MS, () => {
-      void pushNamedRoute(ID_CARD_ROUTE);
+      void appNavigator.pushNamedRoute(ID_CARD_ROUTE, undefined, this);
     });
   }
 
@@ -210,10 +213,10 @@ export class WeChatWithdrawController extends WithdrawTabController {
   /** The account row: WeChat's authorisation, after asking whether to leave the app. */
   onAccountTap(): void {
     fireAndForget(
-      confirmedJump(WECHAT_FLAG, leaveAppMessage("微信"), async () => {
+      confirmedJump(this, WECHAT_FLAG, leaveAppMessage("微信"), async () => {
         // the second brand has no WeChat app of its own to authorise with
         if (appGlobals.appDisplayName !== PRODUCT_NAME) return;
-        await requestWeChatAuth();
+        await requestWeChatAuth(this);
       }),
     );
   }

@@ -76,6 +76,7 @@ describe("the tax notice", () => {
 
   it("answers nothing for 3 s but its details and 取消", async () => {
     const notice = await withdrawUntilTheNotice();
+    expect(screen.getByRole("dialog", { name: "个税申报提示" }).contains(notice)).toBe(true);
     expect(button(notice, /^确认/).textContent).toBe("确认(3s)");
     tick(notice);
     fireEvent.click(button(notice, "确认(3s)"));

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from "mobx";
 import { observer } from "mobx-react-lite";
 import { fireAndForget } from "../../../core/errors";
 import { appGlobals } from "../../../core/globals";
+import { DialogTitle } from "../../../core/navigation/DialogTitle";
 import { appNavigator, type DialogHandle } from "../../../core/navigation/Navigator";
 import { PRODUCT_NAME } from "../../../core/settings";
 import { showToast } from "../../../core/ui/overlay";
@@ -156,9 +157,9 @@ export async function confirmTaxNotice(
   });
 }
 
-function contactServiceFromTaxNotice(): void {
+function contactServiceFromTaxNotice(owner: WithdrawTabController): void {
   if (appGlobals.appDisplayName !== PRODUCT_NAME) return;
-  fireAndForget(contactCustomerService());
+  fireAndForget(contactCustomerService(owner));
 }
 
 const linkStyle = {
@@ -193,9 +194,11 @@ const TaxNoticeDialog = observer(function TaxNoticeDialog({
         gap: u(12),
       }}
     >
-      <div style={{ textAlign: "center", fontSize: u(17), fontWeight: 600, color: "#333333" }}>
+      <DialogTitle
+        style={{ textAlign: "center", fontSize: u(17), fontWeight: 600, color: "#333333" }}
+      >
         个税申报提示
-      </div>
+      </DialogTitle>
       {state.noticeText !== "" ? (
         <div
           style={{ fontSize: u(14), lineHeight: 1.6, color: argb("#61000000"), fontWeight: 500 }}
@@ -272,7 +275,13 @@ const TaxNoticeDialog = observer(function TaxNoticeDialog({
       </div>
       <button
         type="button"
-        onClick={ready ? contactServiceFromTaxNotice : undefined}
+        onClick={
+          ready
+            ? () => {
+                contactServiceFromTaxNotice(state.owner);
+              }
+            : undefined
+        }
         style={{
           ...linkStyle,
           alignSelf: "center",

@@ -19,7 +19,12 @@ import {
 } from "../../../test/appStack";
 import type { BrandId } from "../../../core/settings";
 import { defined } from "../../../widgets/test/defined";
-import { WITHDRAW_UNCERTAIN } from "./WithdrawTabController";
+import { ID_CARD_ROUTE } from "../moneyLinks";
+import {
+  AlipayWithdrawControllerToken,
+  WITHDRAW_DIALOG_PAUSE_MS,
+  WITHDRAW_UNCERTAIN,
+} from "./WithdrawTabController";
 
 const { fakeService } = useFakeService();
 let fake: FakePlatform;
@@ -226,6 +231,44 @@ describe("the withdrawal page", () => {
         expect(topRoute()).toBe("/pages/mine/id");
       }, LAZY_LOAD_WAIT);
       expect(appNavigator.entries.map((e) => e.name)).toContain(WITHDRAW);
+    },
+  );
+
+  it.each([
+    ["stays open", true],
+    ["has closed", false],
+  ])(
+    "the identity page is the withdrawal page's: it opens when that page %s while its code loads",
+    async (_name, opens) => {
+      await openWithdrawal("520.88", { idCardNum: null });
+      const withdrawal = defined(appNavigator.topPage, "withdrawal page");
+      const c = withdrawal.scope.find(AlipayWithdrawControllerToken);
+      // another page went over it during the pause, and is left by back meanwhile
+      await openPage("/pages/mine/ali_auth");
+      const push = appNavigator.pushNamedRoute.bind(appNavigator);
+      let asked = false;
+      vi.spyOn(appNavigator, "pushNamedRoute").mockImplementation((name, args, owner) => {
+        const pushed = push(name, args, owner);
+        // at the first ask, while the page's code is loading
+        if (name === ID_CARD_ROUTE && !asked) {
+          asked = true;
+          appNavigator.goBack();
+          if (!opens) appNavigator.closeEntry(withdrawal.id);
+        }
+        return pushed;
+      });
+      vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+      try {
+        c.openIdCardPageSoon();
+        vi.advanceTimersByTime(WITHDRAW_DIALOG_PAUSE_MS);
+      } finally {
+        vi.useRealTimers();
+      }
+      await appNavigator.preload(ID_CARD_ROUTE);
+      await flush(10);
+      expect(appNavigator.entries.map((e) => e.name)).toEqual(
+        opens ? ["/main", WITHDRAW, ID_CARD_ROUTE] : ["/main"],
+      );
     },
   );
 

@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { fireAndForget } from "../../../core/errors";
 import { appGlobals } from "../../../core/globals";
+import { DialogTitle } from "../../../core/navigation/DialogTitle";
 import { appNavigator } from "../../../core/navigation/Navigator";
 import { u } from "../../../core/ui/units";
 import { openPddCompareRulesPage, openTbCompareRulesPage, openUserRulePage } from "../orderLinks";
@@ -62,9 +63,11 @@ function ExplanationCard({
         }}
       />
       <div style={{ position: "relative", paddingTop: u(32) }}>
-        <div style={{ textAlign: "center", fontSize: u(17), fontWeight: 600, color: "#000000" }}>
+        <DialogTitle
+          style={{ textAlign: "center", fontSize: u(17), fontWeight: 600, color: "#000000" }}
+        >
           {title}
-        </div>
+        </DialogTitle>
         <div style={{ padding: `${u(24)} ${u(16)} 0` }}>{body}</div>
         <div style={{ padding: `${u(24)} ${u(48)} ${u(36)}` }}>
           <button
