@@ -1,4 +1,5 @@
 import type { BrowserContext, Locator, Page } from "playwright-core";
+import { requestsSettled } from "./browser";
 
 /**
  * Starts the app past the consent dialog, as after an earlier "同意". Init scripts run in
@@ -41,7 +42,10 @@ interface FakeWindow {
   };
 }
 
-/** Logs a fake user in, the demo user unless told, and starts the app again. */
+/**
+ * Logs a fake user in, the demo user unless told, and starts the app again, once the start
+ * under way has come to rest (see `requestsSettled`).
+ */
 export async function logIn(page: Page, userId?: number): Promise<void> {
   await fakeServiceLoaded(page);
   await page.evaluate((id) => {
@@ -50,6 +54,7 @@ export async function logIn(page: Page, userId?: number): Promise<void> {
     const { user } = id === undefined ? fake.state.loginDemoUser() : fake.state.login(id);
     localStorage.setItem("ravelund-secure:userInfo", JSON.stringify(user));
   }, userId);
+  await requestsSettled(page);
   await page.reload();
 }
 

@@ -4,6 +4,7 @@ import {
   type BrowserContext,
   type Locator,
   type Page,
+  type Request,
 } from "playwright-core";
 import { inject } from "vitest";
 import type { E2eBrand } from "./brands";
@@ -57,6 +58,71 @@ export function trackPageErrors(page: Page): string[] {
   return errors;
 }
 
+interface RequestsOfPage {
+  open: Set<Request>;
+  /** Starts and ends so far, to tell a quiet moment from one in which requests came and went. */
+  changes: number;
+}
+
+const requestsOfPages = new WeakMap<Page, RequestsOfPage>();
+
+/** Keeps count of the page's requests under way: every frame's, those a service worker answers too. */
+export function trackRequests(page: Page): void {
+  const state: RequestsOfPage = { open: new Set(), changes: 0 };
+  requestsOfPages.set(page, state);
+  page.on("request", (request) => {
+    state.open.add(request);
+    state.changes += 1;
+  });
+  const done = (request: Request) => {
+    state.open.delete(request);
+    state.changes += 1;
+  };
+  page.on("requestfinished", done);
+  page.on("requestfailed", done);
+}
+
+/**
+ * Waits until the page (tracked with `trackRequests`) has had no request under way for
+ * `quiet` ms and three frames: what an answer draws (a list's pictures) is asked for a few
+ * frames after it. Call it before reloading a page that may still be starting: from the
+ * reload on the demo's fake service no longer answers the page being replaced (its service
+ * worker lets the requests of an unloading page go to the network, where the service's hosts
+ * do not resolve), so whatever that page still asks for fails with net::ERR_NAME_NOT_RESOLVED.
+ */
+export async function requestsSettled(page: Page, quiet = 200, timeout = 15_000): Promise<void> {
+  const state = requestsOfPages.get(page);
+  if (!state) return;
+  const end = Date.now() + timeout;
+  for (;;) {
+    const before = state.changes;
+    const since = Date.now();
+    if (state.open.size === 0) {
+      await page.evaluate(
+        (ms) =>
+          new Promise<void>((resolve) => {
+            let frames = 0;
+            const start = performance.now();
+            const next = () => {
+              frames += 1;
+              if (frames >= 3 && performance.now() - start >= ms) resolve();
+              else requestAnimationFrame(next);
+            };
+            requestAnimationFrame(next);
+          }),
+        quiet,
+      );
+      if (state.open.size === 0 && state.changes === before && Date.now() - since >= quiet) return;
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+    if (Date.now() > end) {
+      const open = [...state.open].map((r) => r.url()).join(", ");
+      throw new Error(`the page's requests did not settle; under way: ${open || "none"}`);
+    }
+  }
+}
+
 /**
  * Taps an element inside the in-app web page's frame. The frame is sandboxed, and newer
  * Chromium builds put sandboxed frames in a process of their own, where the click that a
@@ -103,4 +169,20 @@ export async function requireFrameSandboxing(context: BrowserContext): Promise<v
   } finally {
     await page.close();
   }
+}
+
+/** Resolves once the page has drawn two frames after its current task: what it did shows. */
+export async function framesShown(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        setTimeout(() => {
+          requestAnimationFrame(() => {
+            requestAnimationFrame(() => {
+              resolve();
+            });
+          });
+        }, 0);
+      }),
+  );
 }

@@ -2,7 +2,7 @@ import type { Browser, BrowserContext, Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { skipConsent } from "./app";
 import type { E2eBrand } from "./brands";
-import { appUrl, launchBrowser, newPhoneContext, trackPageErrors } from "./browser";
+import { appUrl, launchBrowser, newPhoneContext, trackPageErrors, trackRequests } from "./browser";
 import { seedWebHooks, type WebHookSeed } from "./webHooks";
 
 export interface PhoneOptions {
@@ -56,6 +56,7 @@ export function usePhone(options: PhoneOptions = {}): Phone {
     if (options.skipConsent) await skipConsent(context);
     if (options.hooks) await seedWebHooks(context, options.hooks);
     const page = await context.newPage();
+    trackRequests(page);
     current = { context, page, errors: trackPageErrors(page) };
   });
 

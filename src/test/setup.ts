@@ -1,4 +1,9 @@
 import { cleanup, configure } from "@testing-library/react";
+// The picker's wheels read their item height from the computed style of an element of their
+// own, sized by this stylesheet; without it they find no length ("Something went wrong when
+// calculating CSS length") and count 0 px per item. The library's own import of it is not
+// applied here: antd-mobile is loaded as an external module.
+import "antd-mobile/es/components/picker-view/picker-view.css";
 import { afterEach } from "vitest";
 import { installApp } from "../app/install";
 import { LAZY_LOAD_WAIT } from "./core";

@@ -15,7 +15,7 @@ export interface SearchInputFieldProps {
   onSubmit?: (text: string) => void;
   leading?: ReactNode;
   trailing?: ReactNode;
-  /** A read-only field is a tappable search bar: it only reacts to `onTap`. */
+  /** A read-only field is a tappable search bar, one button showing the hint: only `onTap`. */
   readOnly?: boolean;
   onTap?: () => void;
   /** A 1-wide outline in this colour, with the corner radius. */
@@ -60,22 +60,35 @@ export function SearchInputField({
     event.preventDefault();
     onSubmit?.(event.currentTarget.value);
   };
+  const box = {
+    height: lenOrUndefined(height),
+    padding: len(contentPadding),
+    background: fillColor,
+    borderRadius: len(radius),
+    border: borderColor ? `1px solid ${borderColor}` : "none",
+    ["--rl-hint-color" as string]: withOpacity(themeColor(), 0.5),
+  };
+  if (readOnly) {
+    // a tappable search bar is one button: no field inside it, its hint drawn as the
+    // field's placeholder is
+    return (
+      <button
+        type="button"
+        className="rl-search-field rl-search-bar"
+        onClick={onTap}
+        aria-label={label ?? hint}
+        style={box}
+      >
+        {leading}
+        <span className="rl-search-hint" style={{ fontSize: len(fontSize) }}>
+          <span>{hint}</span>
+        </span>
+        {trailing}
+      </button>
+    );
+  }
   return (
-    <div
-      className="rl-search-field"
-      onClick={readOnly ? onTap : undefined}
-      role={readOnly ? "button" : undefined}
-      aria-label={readOnly ? (label ?? hint) : undefined}
-      style={{
-        height: lenOrUndefined(height),
-        padding: len(contentPadding),
-        background: fillColor,
-        borderRadius: len(radius),
-        border: borderColor ? `1px solid ${borderColor}` : "none",
-        cursor: readOnly ? "pointer" : undefined,
-        ["--rl-hint-color" as string]: withOpacity(themeColor(), 0.5),
-      }}
-    >
+    <div className="rl-search-field" style={box}>
       {leading}
       <input
         ref={inputRef}
@@ -85,10 +98,6 @@ export function SearchInputField({
         placeholder={hint}
         value={value}
         defaultValue={defaultValue}
-        readOnly={readOnly}
-        // a read-only field is the button around it; the box is only its picture
-        aria-hidden={readOnly || undefined}
-        tabIndex={readOnly ? -1 : undefined}
         autoFocus={autoFocus}
         enterKeyHint={keyboardAction}
         autoComplete="off"
@@ -96,11 +105,7 @@ export function SearchInputField({
         spellCheck={false}
         onChange={(event) => onChange?.(event.currentTarget.value)}
         onKeyDown={onKeyDown}
-        style={{
-          fontSize: len(fontSize),
-          color: argb("#8A000000"),
-          pointerEvents: readOnly ? "none" : undefined,
-        }}
+        style={{ fontSize: len(fontSize), color: argb("#8A000000") }}
       />
       {trailing}
     </div>

@@ -32,6 +32,7 @@ export {
   rowWithSpacing,
   sliverPaddedHorizontal,
   TapArea,
+  TapCard,
   toSliverBox,
   withRoundedBackground,
   wrapWithTap,

@@ -8,6 +8,7 @@ import {
   paddedOnly,
   paddedSides,
   rowWithSpacing,
+  TapCard,
   withRoundedBackground,
   wrapWithTap,
 } from "./layout";
@@ -74,6 +75,43 @@ describe("layout helpers", () => {
   });
 });
 
+describe("TapCard", () => {
+  function Card({ onTap, onInner }: { onTap: () => void; onInner: () => void }) {
+    return (
+      <TapCard label="坚果礼盒" onTap={onTap}>
+        <span>¥9.9</span>
+        <button
+          type="button"
+          onClick={(event) => {
+            event.stopPropagation();
+            onInner();
+          }}
+        >
+          取消收藏
+        </button>
+      </TapCard>
+    );
+  }
+
+  it("is a box with a button of its own beside its controls, none inside another", () => {
+    const onTap = vi.fn();
+    const onInner = vi.fn();
+    render(<Card onTap={onTap} onInner={onInner} />);
+    const own = screen.getByRole("button", { name: "坚果礼盒" });
+    const inner = screen.getByRole("button", { name: "取消收藏" });
+    expect(own.childElementCount).toBe(0);
+    expect(own.contains(inner) || inner.contains(own)).toBe(false);
+    // the keyboard's press on its button and a tap anywhere on the box open it, once each
+    fireEvent.click(own);
+    fireEvent.click(screen.getByText("¥9.9"));
+    expect(onTap).toHaveBeenCalledTimes(2);
+    // the control inside keeps its tap
+    fireEvent.click(inner);
+    expect(onInner).toHaveBeenCalledTimes(1);
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe("SearchInputField", () => {
   it("reports changes and submits on Enter, but not on an Enter that ends a composition", () => {
     const onChange = vi.fn();
@@ -111,9 +149,12 @@ describe("SearchInputField", () => {
     );
     fireEvent.click(screen.getByRole("button", { name: "搜索" }));
     expect(onTap).toHaveBeenCalledTimes(1);
-    // only the bar is announced: its box is not a second, dead search field
+    // only the bar is announced: its box is not a second, dead search field, and no control
+    // sits inside it; the hint shows as the field's placeholder would
     expect(screen.queryByRole("searchbox")).toBeNull();
-    expect(screen.getByRole("button").querySelector("input")?.readOnly).toBe(true);
+    expect(screen.getByRole("button").tagName).toBe("BUTTON");
+    expect(screen.getByRole("button").querySelector("input")).toBeNull();
+    expect(screen.getByRole("button").textContent).toBe("搜索");
     expect(screen.getByRole("button").style.border).toBe("1px solid #F74A4A");
   });
 });

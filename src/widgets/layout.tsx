@@ -54,6 +54,39 @@ export function TapArea({
   );
 }
 
+/**
+ * A tap area that holds controls of its own, such as a card with its button: a control must
+ * not sit inside another. The box takes the taps on it as `TapArea` does; keyboards and
+ * screen readers reach it through a button of its own, named by `label`, that lies over the
+ * whole box drawing only its focus ring and lets taps through to what lies beneath. A tap on
+ * a control inside must not reach the box (stop its propagation).
+ */
+export function TapCard({
+  children,
+  onTap,
+  label,
+  style,
+  className,
+}: {
+  children: ReactNode;
+  onTap: () => void;
+  label: string;
+  style?: CSSProperties | undefined;
+  className?: string | undefined;
+}) {
+  return (
+    <div
+      className={className ? `rl-tap rl-tap-card ${className}` : "rl-tap rl-tap-card"}
+      style={style}
+      onClick={onTap}
+    >
+      {/* first, so that the box comes before its own controls; its click is the box's */}
+      <button type="button" className="rl-tap-cover" aria-label={label} />
+      {children}
+    </div>
+  );
+}
+
 interface Sides {
   left?: Length;
   top?: Length;
