@@ -66,6 +66,13 @@ describe("getToken", () => {
     await UserStore.instance.clearUser(UserStore.instance.session);
     await expect(call("getToken")).resolves.toBe("");
   });
+
+  it("never hands the next user's token to a page opened under the login before", async () => {
+    const handlers = registerWebJsHandlers(onTopHost());
+    await UserStore.instance.clearUser(UserStore.instance.session);
+    await UserStore.instance.saveUser(UserStore.instance.session, { id: 10087, token: "t-next" });
+    await expect(act(() => callWebJsHandler(handlers, "getToken", [], OWN))).resolves.toBe("");
+  });
 });
 
 describe("the other handlers", () => {

@@ -147,6 +147,8 @@ export function registerWebJsHandlers(host: WebPageHost): Map<string, WebJsHandl
       "getToken",
       async () => {
         const user = await UserStore.instance.getUser();
+        // a page left open beneath through a logout never gets the next user's token
+        if (!UserStore.instance.isCurrent(host.openedUnder)) return "";
         return user?.token ?? "";
       },
     ],
