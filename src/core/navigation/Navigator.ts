@@ -86,13 +86,13 @@ export class Navigator {
   onRootBack: () => void = () => undefined;
 
   constructor() {
-    makeObservable<Navigator, "insert" | "removeAt" | "replaceFromPage">(this, {
+    makeObservable<Navigator, "insert" | "removeAt" | "replaceFrom">(this, {
       entries: observable.shallow,
       insert: action,
       removeAt: action,
       popToFirstPage: action,
       // one change of the stack: its watchers (the browser history) never see both pages
-      replaceFromPage: action,
+      replaceFrom: action,
       closeUserScopedPages: action,
     });
   }
@@ -215,25 +215,7 @@ export class Navigator {
       await this.afterLoad(name, APP_OWNER, () => this.replaceStackWhenLoaded(name, args));
       return;
     }
-    const { definition, routeName } = resolved;
-    const old = [...this.entries];
-    for (const entry of old) registry.markLeaving(entry.id);
-    this.createEntry(
-      "page",
-      routeName,
-      routeName,
-      args,
-      definition.build(),
-      definition.bindings(),
-      {
-        animated: old.length > 0,
-      },
-    );
-    for (let i = old.length - 1; i >= 0; i--) {
-      const entry = old[i];
-      if (entry) this.remove(entry, undefined);
-    }
-    return Promise.resolve();
+    this.replaceFrom(0, resolved, args, this.entries.length > 0);
   }
 
   /** Replaces the topmost page (and anything above it) by a named route. */
@@ -243,14 +225,24 @@ export class Navigator {
     return this.replaceFromPage(page, name, args);
   }
 
-  private replaceFromPage(page: StackEntry, name: string, args: unknown): Promise<void> {
+  private async replaceFromPage(page: StackEntry, name: string, args: unknown): Promise<void> {
     // the page may have gone while the route was loading (the back key): then nothing is replaced
-    if (!this.entries.includes(page)) return Promise.resolve();
+    if (!this.entries.includes(page)) return;
     const resolved = this.resolve(name);
-    if (!resolved)
-      return this.afterLoad(name, APP_OWNER, () => this.replaceFromPage(page, name, args));
-    const { definition, routeName } = resolved;
-    const from = this.entries.indexOf(page);
+    if (!resolved) {
+      await this.afterLoad(name, APP_OWNER, () => this.replaceFromPage(page, name, args));
+      return;
+    }
+    this.replaceFrom(this.entries.indexOf(page), resolved, args, true);
+  }
+
+  /** Pushes the route, then removes the entries from `from` up, top first; bindings run first. */
+  private replaceFrom(
+    from: number,
+    { definition, routeName }: { definition: RouteModule; routeName: string },
+    args: unknown,
+    animated: boolean,
+  ): void {
     const old = this.entries.slice(from);
     for (const entry of old) registry.markLeaving(entry.id);
     this.createEntry(
@@ -260,15 +252,9 @@ export class Navigator {
       args,
       definition.build(),
       definition.bindings(),
-      {
-        animated: true,
-      },
+      { animated },
     );
-    for (let i = old.length - 1; i >= 0; i--) {
-      const entry = old[i];
-      if (entry) this.remove(entry, undefined);
-    }
-    return Promise.resolve();
+    for (const entry of old.reverse()) this.remove(entry, undefined);
   }
 
   showDialog<T = unknown>(
