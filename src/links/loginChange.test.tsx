@@ -128,7 +128,7 @@ describe("an answer that comes after the login changed", () => {
       const flow = start(page);
       await settle();
       const after = await changeLogin();
-      answer.release();
+      answer();
       await act(async () => {
         await flow.catch(() => undefined);
         await settle();
@@ -220,7 +220,7 @@ describe("the Taobao binding belongs to the user who started it", () => {
     await act(() => settle());
     expect(fakeService.lastRequest("/profile/tbLogin")?.query.state).toBe(String(DEMO_USER_ID));
     const next = await logIn(SECOND_USER_ID, { specialId: "" });
-    bound.release();
+    bound();
     await act(() => settle());
     expect(UserStore.instance.currentUser).toEqual(next);
     expect(events).not.toContain("tb_bind_success");

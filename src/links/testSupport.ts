@@ -1,9 +1,7 @@
 import { vi } from "vitest";
-import { apiService, type ApiService } from "../core/api/ApiService";
 import { appGlobals, LEAVE_APP_FLAG_KEYS } from "../core/globals";
 import { appNavigator } from "../core/navigation/Navigator";
 import { APP_OWNER, FlowOwner } from "../core/owner";
-import { deferred } from "../platform/deferred";
 import type { FakePlatform } from "../platform/fake";
 import type { RouteDefinition } from "../core/navigation/types";
 import { pageRoute, startStack } from "../widgets/test/stack";
@@ -67,22 +65,4 @@ export class TestPage extends FlowOwner {
   }
 }
 
-/**
- * Holds back the answers of one endpoint of the process-wide service: each request goes out
- * at once (with the token of the moment) and its answer arrives when the test releases it.
- */
-export function holdAnswers(name: keyof ApiService): { release(): void } {
-  const service = apiService as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
-  const original = service[name];
-  if (!original) throw new Error(`no endpoint ${name}`);
-  const gate = deferred<undefined>();
-  vi.spyOn(service, name).mockImplementation((...args: unknown[]) => {
-    const answer = original(...args);
-    return gate.promise.then(() => answer);
-  });
-  return {
-    release: () => {
-      gate.resolve(undefined);
-    },
-  };
-}
+export { holdAnswers } from "../test/heldService";

@@ -1,7 +1,6 @@
 import { act } from "@testing-library/react";
 import { vi } from "vitest";
 import { fakeService } from "../../../fake-service";
-import { apiService, type ApiService } from "../../core/api/ApiService";
 import { SECOND_USER_ID } from "../../../fake-service/state";
 import { appNavigator } from "../../core/navigation/Navigator";
 import type { StackEntry } from "../../core/navigation/Navigator";
@@ -74,41 +73,4 @@ export function requestsTo(path: string) {
   return fakeService.requests().filter((r) => r.path === path);
 }
 
-/**
- * Holds every call of one request of the service until the returned release: the test
- * decides that an answer comes after, say, the back key. The request is sent on release.
- */
-export function holdRequests(method: keyof ApiService): () => void {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  const service = apiService as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
-  const real = service[method];
-  if (!real) throw new Error(`no request ${method}`);
-  vi.spyOn(service, method).mockImplementation(async (...args: unknown[]) => {
-    await gate;
-    return real.apply(apiService, args);
-  });
-  return release;
-}
-
-/**
- * Sends every call of one request of the service at once but holds its answer until the
- * returned release: the service has done its part before, say, a login change.
- */
-export function holdAnswers(method: keyof ApiService): () => void {
-  let release!: () => void;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  const service = apiService as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>;
-  const real = service[method];
-  if (!real) throw new Error(`no request ${method}`);
-  vi.spyOn(service, method).mockImplementation(async (...args: unknown[]) => {
-    const answer = await real.apply(apiService, args);
-    await gate;
-    return answer;
-  });
-  return release;
-}
+export { holdAnswers, holdRequests } from "../../test/heldService";

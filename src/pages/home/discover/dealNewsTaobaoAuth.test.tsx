@@ -96,7 +96,7 @@ describe("the deal news' Taobao binding belongs to the user who started it", () 
     await act(() => settle());
     expect(fakeService.lastRequest("/profile/tbLogin")).toBeDefined();
     await UserStore.instance.clearUser(UserStore.instance.session);
-    bound.release();
+    bound();
     await act(() => settle(10));
     expect(UserStore.instance.currentUser).toBeUndefined();
     expect(toastText()).toBeUndefined();
